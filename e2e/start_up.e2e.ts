@@ -1,0 +1,63 @@
+import { expect, test } from '@playwright/test';
+
+import ar from '../assets/langs/ar.json';
+import en from '../assets/langs/en.json';
+import { clearRecordedRequests, recordedRequests, seedDeviceStores } from './support';
+
+test.describe('first start', () => {
+  test.use({ locale: 'en-US' });
+
+  test('comes up in Arabic, right to left, whatever the browser language', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText(ar.welcome)).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  });
+});
+
+test('with English saved it comes up in English, left to right', async ({ page }) => {
+  await seedDeviceStores(page, { locale: 'en' });
+  await page.goto('/');
+  await expect(page.getByText(en.welcome)).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+});
+
+test('a text missing from the English file shows its Arabic text in the English interface', async ({ page }) => {
+  // Drop the English "welcome" from the shipped bundle, as if the English file lacked it.
+  await page.route('**/_expo/static/js/**/*.js', async (route) => {
+    const answer = await route.fetch();
+    const script = await answer.text();
+    const english = JSON.stringify(en.welcome).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const entry = new RegExp(`(["']?)welcome\\1:(${english})`);
+    const withoutKey = script.replace(entry, (_match, quote: string, text: string) => `${quote}welcome_missing${quote}:${text}`);
+    expect(withoutKey).not.toBe(script);
+    await route.fulfill({ response: answer, body: withoutKey });
+  });
+  await seedDeviceStores(page, { locale: 'en' });
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.getByText(ar.welcome)).toBeVisible();
+});
+
+test.describe('request headers', () => {
+  test.beforeEach(async () => clearRecordedRequests());
+
+  test('a first start asks in Arabic, without a token', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(async () => (await recordedRequests()).find((r) => r.method === 'GET' && r.path === '/api/health')).toBeTruthy();
+    const health = (await recordedRequests()).find((r) => r.method === 'GET' && r.path === '/api/health');
+    expect(health?.headers).toMatchObject({ accept: 'application/json', 'accept-language': 'ar', authorization: '' });
+  });
+
+  test('a stored session and English send the token and "en"', async ({ page }) => {
+    await seedDeviceStores(page, { locale: 'en', token: 'Bearer e2e-token' });
+    await page.goto('/');
+    await expect.poll(async () => (await recordedRequests()).find((r) => r.method === 'GET' && r.path === '/api/health')).toBeTruthy();
+    const health = (await recordedRequests()).find((r) => r.method === 'GET' && r.path === '/api/health');
+    expect(health?.headers).toMatchObject({
+      accept: 'application/json',
+      'accept-language': 'en',
+      authorization: 'Bearer e2e-token',
+    });
+  });
+});

@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+
+import { e2eApiPort } from './ports';
+
+export const apiOrigin = `http://127.0.0.1:${e2eApiPort}`;
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+};
+
+/** Puts values in the app's device stores before its scripts run, as an earlier session would have left them. */
+export async function seedDeviceStores(page: Page, values: { locale?: string; token?: string }): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (stored.locale !== undefined) window.localStorage.setItem('pref:locale', JSON.stringify(stored.locale));
+    if (stored.token !== undefined) window.localStorage.setItem('secure:access_token', stored.token);
+  }, values);
+}
+
+export async function clearRecordedRequests(): Promise<void> {
+  await fetch(`${apiOrigin}/__dev/requests`, { method: 'DELETE' });
+}
+
+export async function recordedRequests(): Promise<RecordedRequest[]> {
+  const answer = await fetch(`${apiOrigin}/__dev/requests`);
+  const body = (await answer.json()) as { data?: RecordedRequest[] } | RecordedRequest[];
+  return Array.isArray(body) ? body : (body.data ?? []);
+}

@@ -1,0 +1,23 @@
+import { startServer } from './server';
+
+const defaultPort = 8787;
+
+function portFrom(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return defaultPort;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`LOCAL_API_PORT must be a port number, got "${value}"`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  // Loopback only: this is a development and test stand-in, never something to expose.
+  const running = await startServer({ port: portFrom(process.env.LOCAL_API_PORT), host: '127.0.0.1' });
+  console.log(`local-api listening on ${running.apiUrl}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(`local-api could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,6 @@
+import { ok } from '../answers';
+import { route, type Route } from '../router';
+
+export const healthRoutes: readonly Route[] = [
+  route({ method: 'GET', pattern: 'health', handler: () => ok({ status: 'ok' }) }),
+];

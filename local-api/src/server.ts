@@ -1,0 +1,163 @@
+import {
+  createServer as createHttpServer,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { fail, ok, type Answer } from './answers';
+import { corsHeaders, preflightHeaders } from './cors';
+import { parseQuery, type Query } from './query';
+import { BodyError, bodyInput, parseBody, readBody, type RequestBody } from './request_body';
+import { createRequestRecord, type RequestRecord } from './request_record';
+import { createRouter, type Route, type Router } from './router';
+import { routes as apiRoutes } from './routes';
+import { createSeed, type Seed } from './seed';
+
+export type ServerOptions = {
+  seed?: Seed;
+  /** The /api/ routing table; the app's full table unless a test brings its own. */
+  routes?: readonly Route[];
+};
+
+export type StartOptions = ServerOptions & { port: number; host: string };
+
+export type RunningServer = {
+  readonly server: Server;
+  /** The bound port, which differs from the asked one when that was 0. */
+  readonly port: number;
+  /** The app's base address for this server, e.g. "http://127.0.0.1:8787/api/". */
+  readonly apiUrl: string;
+  close(): Promise<void>;
+};
+
+const apiPrefix = '/api/';
+const devPrefix = '/__dev/';
+const requestRecordLimit = 200;
+
+function send(response: ServerResponse, answer: Answer): void {
+  const text = JSON.stringify(answer.body);
+  response.writeHead(answer.status, {
+    ...corsHeaders(),
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    ...answer.headers,
+  });
+  response.end(text);
+}
+
+function devAnswer(method: string, path: string, record: RequestRecord): Answer {
+  if (path !== '/__dev/requests' && path !== '/__dev/requests/') return fail(404);
+  if (method === 'GET') return ok(record.list());
+  if (method === 'DELETE') {
+    record.clear();
+    return ok(null, 'Cleared');
+  }
+  return { ...fail(405), headers: { Allow: 'GET, DELETE' } };
+}
+
+async function apiAnswer(
+  request: IncomingMessage,
+  method: string,
+  path: string,
+  query: Query,
+  router: Router,
+  seed: Seed,
+): Promise<Answer> {
+  const match = router.match(method, path);
+  if (match.kind === 'not-found') return fail(404);
+  if (match.kind === 'wrong-method') return { ...fail(405), headers: { Allow: match.allowed.join(', ') } };
+  let body: RequestBody;
+  try {
+    body = parseBody(request.headers['content-type'], await readBody(request));
+  } catch (error) {
+    if (error instanceof BodyError) return fail(error.status, { message: error.message });
+    throw error;
+  }
+  return match.route.handler({
+    method: match.route.method,
+    path,
+    params: match.params,
+    query,
+    headers: request.headers,
+    body,
+    input: bodyInput(body),
+    seed,
+  });
+}
+
+async function answerRequest(
+  request: IncomingMessage,
+  response: ServerResponse,
+  router: Router,
+  record: RequestRecord,
+  seed: Seed,
+): Promise<void> {
+  const url = request.url ?? '/';
+  const queryStart = url.indexOf('?');
+  const path = queryStart < 0 ? url : url.slice(0, queryStart);
+  const query = parseQuery(queryStart < 0 ? '' : url.slice(queryStart + 1));
+  const method = (request.method ?? 'GET').toUpperCase();
+
+  // Reading the record must not change it.
+  if (!path.startsWith(devPrefix)) record.add(method, path, query, request.headers);
+
+  if (method === 'OPTIONS') {
+    request.resume();
+    response.writeHead(204, preflightHeaders(request.headers));
+    response.end();
+    return;
+  }
+  if (path.startsWith(devPrefix)) {
+    request.resume();
+    send(response, devAnswer(method, path, record));
+    return;
+  }
+  if (!path.startsWith(apiPrefix)) {
+    request.resume();
+    send(response, fail(404));
+    return;
+  }
+  const answer = await apiAnswer(request, method, path.slice(apiPrefix.length), query, router, seed);
+  request.resume();
+  send(response, answer);
+}
+
+/** The local back end, not yet listening. Its state lives in memory and starts from `seed`. */
+export function createServer(options: ServerOptions = {}): Server {
+  const seed = options.seed ?? createSeed();
+  const router = createRouter(options.routes ?? apiRoutes);
+  const record = createRequestRecord(requestRecordLimit);
+  return createHttpServer((request, response) => {
+    answerRequest(request, response, router, record, seed).catch((error: unknown) => {
+      // A broken handler answers 500 like the real back end would, and the server keeps serving.
+      console.error('local-api: request failed', request.method, request.url, error);
+      if (response.headersSent) response.destroy();
+      else send(response, fail(500));
+    });
+  });
+}
+
+export function startServer(options: StartOptions): Promise<RunningServer> {
+  const server = createServer(options);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host, () => {
+      server.off('error', reject);
+      const { port } = server.address() as AddressInfo;
+      const host = options.host.includes(':') ? `[${options.host}]` : options.host;
+      resolve({
+        server,
+        port,
+        apiUrl: `http://${host}:${port}${apiPrefix}`,
+        close: () =>
+          new Promise<void>((done, failed) => {
+            server.close((error) => (error ? failed(error) : done()));
+            // Keep-alive connections from clients would otherwise hold the close open.
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,24 @@
+import React, { type ReactNode } from 'react';
+
+import type { ChangeNotifier } from './core/state/change_notifier';
+import { Provider, type HolderClass } from './core/state/provider';
+
+export type RootHolder = { type: HolderClass<ChangeNotifier>; create: () => ChangeNotifier };
+
+/**
+ * The state holders that live as long as the app, outermost first. Each data area adds its holder
+ * here, in the app's order.
+ */
+export const rootHolders: RootHolder[] = [];
+
+/** Provides the root holders; the providers own them, so re-renders keep the ones already made. */
+export function RootHolders({ children }: { children: ReactNode }) {
+  return rootHolders.reduceRight<ReactNode>(
+    (child, holder) => (
+      <Provider type={holder.type} create={holder.create}>
+        {child}
+      </Provider>
+    ),
+    children,
+  );
+}
