@@ -1,4 +1,13 @@
-import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
 
@@ -23,10 +32,17 @@ export function Provider<T extends ChangeNotifier>(props: ProviderProps<T>) {
   const parent = useContext(ScopeContext);
   const [owned] = useState<T | null>(() => (props.create ? props.create() : null));
   const holder = (props.value ?? owned) as T;
+  const mounted = useRef(0);
 
   useEffect(() => {
+    if (!owned) return undefined;
+    mounted.current += 1;
     return () => {
-      if (owned) owned.dispose();
+      mounted.current -= 1;
+      // Strict Mode cleans up and mounts again at once; only a provider that stays gone disposes.
+      queueMicrotask(() => {
+        if (mounted.current === 0) owned.dispose();
+      });
     };
   }, [owned]);
 
