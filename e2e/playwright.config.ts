@@ -7,6 +7,8 @@ const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
+  // Its own folder: the runner empties it at start, and the unit-test summary lives beside it.
+  outputDir: '../test-results/e2e-artifacts',
   fullyParallel: false,
   workers: 1,
   retries: 0,
