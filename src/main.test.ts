@@ -26,6 +26,7 @@ function recordingSteps(failing?: StepName): { steps: StartUpSteps; log: string[
       openStores: slow('openStores'),
       initTranslations: slow('initTranslations'),
       initBoxes: slow('initBoxes'),
+      loadFonts: slow('loadFonts'),
       registerServices: quick('registerServices'),
       lockOrientation: slow('lockOrientation'),
       startReporter: quick('startReporter'),
@@ -37,6 +38,7 @@ const order: StepName[] = [
   'openStores',
   'initTranslations',
   'initBoxes',
+  'loadFonts',
   'registerServices',
   'lockOrientation',
   'startReporter',
@@ -59,7 +61,10 @@ describe('main', () => {
       await expect(main(steps)).rejects.toThrow(`${failing} failed`);
 
       const reached = order.slice(0, order.indexOf(failing));
-      expect(log).toEqual([...reached.flatMap((name) => [`${name} begins`, `${name} ends`]), `${failing} begins`]);
+      expect(log).toEqual([
+        ...reached.flatMap((name) => [`${name} begins`, `${name} ends`]),
+        `${failing} begins`,
+      ]);
     },
   );
 });

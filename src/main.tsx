@@ -5,13 +5,16 @@ import { HiveHelper } from './core/hive_helper';
 import { initTranslations } from './core/i18n/translations';
 import { crashReport } from './core/log/crash_report';
 import { startErrorReporter } from './core/log/error_reporter';
+import './core/services/app_services';
 import { ServiceLocator } from './core/services/service_locator';
+import { loadMuliFonts } from './core/theme/muli_font';
 import { devicePreferences, openDeviceStores } from './core/storage/device_stores';
 
 export type StartUpSteps = {
   openStores: () => Promise<void>;
   initTranslations: () => Promise<unknown>;
   initBoxes: () => Promise<void>;
+  loadFonts: () => Promise<void>;
   registerServices: () => void;
   lockOrientation: () => Promise<void>;
   startReporter: () => void;
@@ -21,6 +24,14 @@ export const deviceStartUpSteps: StartUpSteps = {
   openStores: openDeviceStores,
   initTranslations: () => initTranslations(devicePreferences),
   initBoxes: () => HiveHelper.instance.init(),
+  loadFonts: async () => {
+    try {
+      await loadMuliFonts();
+    } catch (error) {
+      // Without the font files the texts fall back to the system font; the app still runs.
+      crashReport(error);
+    }
+  },
   registerServices: () => new ServiceLocator().init(),
   lockOrientation: async () => {
     try {
@@ -43,6 +54,7 @@ export async function main(steps: StartUpSteps = deviceStartUpSteps): Promise<vo
   await steps.openStores();
   await steps.initTranslations();
   await steps.initBoxes();
+  await steps.loadFonts();
   steps.registerServices();
   await steps.lockOrientation();
   steps.startReporter();

@@ -1,35 +1,48 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from './core/constants/vars';
 import { isRtl } from './core/i18n/languages';
+import { RootNavigator } from './core/navigation/root_navigator';
+import { navigationThemeOf } from './core/theme/navigation_theme';
+import { AppTheme } from './core/theme/theme';
+import { ThemeDataProvider } from './core/theme/theme_data';
+import { AppToastHost } from './core/utils/app_toast';
 import { SplashScreen } from './features/base_app/presentation/pages/splash_screen';
 import { RootHolders } from './root_holders';
 
-const RootStack = createNativeStackNavigator();
-
-/** The app root: the root state holders around the navigating frame, in the current language. */
+/** The app root: the root state holders around the navigating frame, in the current language and theme. */
 export function MyApp() {
   const { i18n } = useTranslation();
   const language = i18n.language;
   if (__DEV__) console.log(language);
+  // The mode is read once at start; nothing in the app changes it while it runs.
+  const [theme] = useState(() => new AppTheme().shownTheme());
+  const [navigationTheme] = useState(() => navigationThemeOf(theme));
 
   return (
-    <RootHolders>
-      <SafeAreaProvider>
-        <View style={[styles.root, { direction: isRtl(language) ? 'rtl' : 'ltr' }]}>
-          <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => 'Talvireo' }}>
-            <RootStack.Navigator screenOptions={{ headerShown: false }}>
-              <RootStack.Screen name="splash" component={SplashScreen} />
-            </RootStack.Navigator>
-          </NavigationContainer>
-        </View>
-      </SafeAreaProvider>
-    </RootHolders>
+    <GestureHandlerRootView style={styles.root}>
+      <RootHolders>
+        <SafeAreaProvider>
+          <ThemeDataProvider theme={theme}>
+            <View style={[styles.root, { direction: isRtl(language) ? 'rtl' : 'ltr' }]}>
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => 'Talvireo' }}
+              >
+                <RootNavigator firstName="splash" firstScreen={SplashScreen} />
+              </NavigationContainer>
+              <AppToastHost />
+            </View>
+          </ThemeDataProvider>
+        </SafeAreaProvider>
+      </RootHolders>
+    </GestureHandlerRootView>
   );
 }
 

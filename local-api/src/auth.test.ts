@@ -1,12 +1,12 @@
 import { currentUser } from './auth';
 import { createSeed } from './seed';
+import { seededAccounts } from './seed/accounts';
 
 describe('currentUser', () => {
   const seed = createSeed();
-  const sara = { id: 1, name: 'Sara', phone: '+201000000001', email: null };
-  seed.users.set(sara.id, sara);
+  const sara = seed.users.get(seededAccounts.patient.id)!;
   seed.tokens.set('tok-1', sara.id);
-  seed.tokens.set('orphan', 99);
+  seed.tokens.set('orphan', 999);
 
   test.each<[string, string | undefined, typeof sara | null]>([
     ['a bearer token', 'Bearer tok-1', sara],

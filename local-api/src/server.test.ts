@@ -25,15 +25,15 @@ const testRoutes: Route[] = [
   ...routes,
   route({
     method: 'GET',
-    pattern: 'admin/areas/:id',
+    pattern: 'sample/areas/:id',
     handler: ({ params }) => ok({ route: 'area', id: params.id }),
   }),
   route({
     method: 'DELETE',
-    pattern: 'admin/areas/:id',
+    pattern: 'sample/areas/:id',
     handler: ({ params }) => ok({ route: 'delete area', id: params.id }),
   }),
-  route({ method: 'GET', pattern: 'admin/areas/new', handler: () => ok({ route: 'new area' }) }),
+  route({ method: 'GET', pattern: 'sample/areas/new', handler: () => ok({ route: 'new area' }) }),
   route({
     method: 'GET',
     pattern: 'doctors/:doctorId/reviews/:reviewId',
@@ -81,24 +81,24 @@ test('the health route answers in the envelope the app reads', async () => {
 
 describe('routing', () => {
   test.each<[string, string, number, unknown]>([
-    ['GET', 'admin/areas/7', 200, { code: 200, data: { route: 'area', id: '7' } }],
-    ['GET', 'admin/areas/7/', 200, { code: 200, data: { route: 'area', id: '7' } }],
-    ['GET', 'admin/areas/new', 200, { code: 200, data: { route: 'new area' } }],
-    ['DELETE', 'admin/areas/7', 200, { code: 200, data: { route: 'delete area', id: '7' } }],
-    ['GET', 'admin/areas/caf%C3%A9', 200, { code: 200, data: { route: 'area', id: 'café' } }],
-    ['GET', 'admin/areas/a%2Fb', 200, { code: 200, data: { route: 'area', id: 'a/b' } }],
+    ['GET', 'sample/areas/7', 200, { code: 200, data: { route: 'area', id: '7' } }],
+    ['GET', 'sample/areas/7/', 200, { code: 200, data: { route: 'area', id: '7' } }],
+    ['GET', 'sample/areas/new', 200, { code: 200, data: { route: 'new area' } }],
+    ['DELETE', 'sample/areas/7', 200, { code: 200, data: { route: 'delete area', id: '7' } }],
+    ['GET', 'sample/areas/caf%C3%A9', 200, { code: 200, data: { route: 'area', id: 'café' } }],
+    ['GET', 'sample/areas/a%2Fb', 200, { code: 200, data: { route: 'area', id: 'a/b' } }],
     [
       'GET',
       'doctors/3/reviews/9?sort=new',
       200,
       { code: 200, data: { route: 'review', doctor: '3', review: '9' } },
     ],
-    ['GET', 'admin/areas', 404, notFound],
-    ['GET', 'admin/areas/7/extra', 404, notFound],
-    ['GET', 'admin/areas//', 404, notFound],
-    ['GET', 'admin/areas/%E0%A4%A', 404, notFound],
+    ['GET', 'sample/areas', 404, notFound],
+    ['GET', 'sample/areas/7/extra', 404, notFound],
+    ['GET', 'sample/areas//', 404, notFound],
+    ['GET', 'sample/areas/%E0%A4%A', 404, notFound],
     ['GET', 'Health', 404, notFound],
-    ['PUT', 'admin/areas/7', 405, { code: 405, message: 'Method not allowed' }],
+    ['PUT', 'sample/areas/7', 405, { code: 405, message: 'Method not allowed' }],
   ])('%s /api/%s → %i', async (method, path, status, body) => {
     const answer = await call(path, { method });
 
@@ -107,7 +107,7 @@ describe('routing', () => {
   });
 
   test('a path with no route for the method names the allowed ones', async () => {
-    const { headers } = await call('admin/areas/7', { method: 'POST' });
+    const { headers } = await call('sample/areas/7', { method: 'POST' });
     expect(headers.get('allow')).toBe('GET, DELETE');
   });
 
@@ -251,7 +251,7 @@ describe('CORS', () => {
   test.each<[string, string, number]>([
     ['GET', 'health', 200],
     ['GET', 'nowhere', 404],
-    ['PUT', 'admin/areas/7', 405],
+    ['PUT', 'sample/areas/7', 405],
     ['POST', 'echo', 400],
   ])('%s /api/%s (%i) carries the allowed origin', async (method, path, status) => {
     const response = await fetch(`${running.apiUrl}${path}`, {

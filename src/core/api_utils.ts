@@ -54,6 +54,12 @@ export class ApiUtils {
     await this.prefs.set(this.vars.role, role);
   }
 
+  /** The account a verified phone belongs to; the token stays as it is. */
+  async saveUserIdAndRole(id: number, role: number): Promise<void> {
+    await this.prefs.set(this.vars.id, id);
+    await this.prefs.set(this.vars.role, role);
+  }
+
   async saveRememberPass(flag: boolean): Promise<void> {
     await this.prefs.set(this.vars.rememberPass, flag);
   }

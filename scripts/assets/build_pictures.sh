@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# Rebuilds the logo and the animated pictures from their drawings (logo.svg, draw_pictures.js).
+# Needs Debian's imagemagick, librsvg2-bin and gifsicle; the app itself only ships the results.
+set -euo pipefail
+cd "$(dirname "$0")/../.."
+frames=${FRAMES:-20}
+delay=${DELAY:-8} # hundredths of a second per frame
+work=$(mktemp -d)
+trap 'rm -rf "$work"' EXIT
+
+rsvg-convert -w 400 -h 200 scripts/assets/logo.svg -o assets/images/logo.png
+rsvg-convert -w 800 -h 400 scripts/assets/logo.svg -o assets/images/logo@2x.png
+rsvg-convert -w 1200 -h 600 scripts/assets/logo.svg -o assets/images/logo@3x.png
+
+node scripts/assets/draw_pictures.js "$work" "$frames"
+for dir in "$work"/*/; do
+  name=$(basename "$dir")
+  for frame in "$dir"*.svg; do
+    rsvg-convert "$frame" -o "${frame%.svg}.png"
+  done
+  /usr/bin/convert -delay "$delay" -loop 0 "$dir"*.png +dither -colors 48 -layers Optimize "$work/$name.gif"
+  gifsicle -O3 --colors 48 "$work/$name.gif" -o "assets/animation/$name.gif"
+done
+ls -l assets/animation assets/images

@@ -1,0 +1,15 @@
+import { setDefaultOptions, type Locale } from 'date-fns';
+import { ar, enUS } from 'date-fns/locale';
+
+/** The date-fns locale of an interface language; anything but Arabic formats in English. */
+export function dateLocaleOf(language: string): Locale {
+  return language === 'ar' ? ar : enUS;
+}
+
+/**
+ * Makes the interface language the default of every date format and relative time. The start
+ * and every language switch set it.
+ */
+export function applyDateLocale(language: string): void {
+  setDefaultOptions({ locale: dateLocaleOf(language) });
+}
