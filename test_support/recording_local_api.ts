@@ -52,22 +52,20 @@ export async function startRecordingLocalApi(
 ): Promise<RecordingLocalApi> {
   const seed = options.seed ?? createSeed();
   const requests: RecordedRequest[] = [];
-  const recorded = (options.routes ?? routes).map(
-    (entry): Route => ({
-      ...entry,
-      handler: (context) => {
-        const authorization = context.headers.authorization;
-        requests.push({
-          method: context.method,
-          path: context.path,
-          query: context.query,
-          authorization: typeof authorization === 'string' ? authorization : null,
-          body: bodyOf(context.body),
-        });
-        return entry.handler(context);
-      },
-    }),
-  );
+  const recorded = (options.routes ?? routes).map((entry): Route => ({
+    ...entry,
+    handler: (context) => {
+      const authorization = context.headers.authorization;
+      requests.push({
+        method: context.method,
+        path: context.path,
+        query: context.query,
+        authorization: typeof authorization === 'string' ? authorization : null,
+        body: bodyOf(context.body),
+      });
+      return entry.handler(context);
+    },
+  }));
   const running = await startServer({ port: 0, host: '127.0.0.1', seed, routes: recorded });
   return {
     running,

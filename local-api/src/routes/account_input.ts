@@ -56,9 +56,12 @@ export const minPasswordLength = 6;
 /** The signed-in user, optionally only of one kind of account. */
 export function signedIn(seed: Seed, headers: IncomingHttpHeaders, kind?: AccountKind): User | Answer {
   const user = currentUser(seed, headers);
-  if (!user) return fail(401, { message: inLanguage(headers, 'Please sign in first', 'يرجى تسجيل الدخول أولًا') });
+  if (!user)
+    return fail(401, { message: inLanguage(headers, 'Please sign in first', 'يرجى تسجيل الدخول أولًا') });
   if (kind !== undefined && kindOfRole(user.role_id) !== kind) {
-    return fail(403, { message: inLanguage(headers, 'This account cannot do that', 'هذا الحساب لا يملك هذه الصلاحية') });
+    return fail(403, {
+      message: inLanguage(headers, 'This account cannot do that', 'هذا الحساب لا يملك هذه الصلاحية'),
+    });
   }
   return user;
 }
@@ -68,13 +71,20 @@ export function signedInHospital(seed: Seed, headers: IncomingHttpHeaders): User
   const user = signedIn(seed, headers, 'entity');
   if (isAnswer(user)) return user;
   if (user.role_id !== 8 && user.role_id !== 9) {
-    return fail(403, { message: inLanguage(headers, 'Only hospitals can do that', 'هذه الخاصية متاحة للمستشفيات فقط') });
+    return fail(403, {
+      message: inLanguage(headers, 'Only hospitals can do that', 'هذه الخاصية متاحة للمستشفيات فقط'),
+    });
   }
   return user;
 }
 
 /** Field errors in the shape the app reads: {"phone": [...]}, {"email": [...]}. */
-export function fieldError(headers: IncomingHttpHeaders, field: string, english: string, arabic: string): Answer {
+export function fieldError(
+  headers: IncomingHttpHeaders,
+  field: string,
+  english: string,
+  arabic: string,
+): Answer {
   return fail(422, { errors: { [field]: [inLanguage(headers, english, arabic)] } });
 }
 
@@ -99,10 +109,20 @@ export function checkContact(
   }
   if (email !== '') {
     if (!emailPattern.test(email)) {
-      return fieldError(headers, 'email', 'The email must be a valid email address.', 'البريد الإلكتروني غير صحيح.');
+      return fieldError(
+        headers,
+        'email',
+        'The email must be a valid email address.',
+        'البريد الإلكتروني غير صحيح.',
+      );
     }
     if (others.some((user) => user.email.toLowerCase() === email.toLowerCase())) {
-      return fieldError(headers, 'email', 'The email has already been taken.', 'البريد الإلكتروني مستخدم بالفعل.');
+      return fieldError(
+        headers,
+        'email',
+        'The email has already been taken.',
+        'البريد الإلكتروني مستخدم بالفعل.',
+      );
     }
   }
   return null;
@@ -136,12 +156,17 @@ export function addressFrom(
   if (address === '') return invalid(headers, 'The address is required.', 'العنوان مطلوب.');
   const cityId = optionalId(fields.city_id);
   const areaId = optionalId(fields.area_id);
-  const city = typeof cityId === 'number' ? seed.lookups.cities.find((entry) => entry.id === cityId) : undefined;
-  const area = typeof areaId === 'number' ? seed.lookups.areas.find((entry) => entry.id === areaId) : undefined;
+  const city =
+    typeof cityId === 'number' ? seed.lookups.cities.find((entry) => entry.id === cityId) : undefined;
+  const area =
+    typeof areaId === 'number' ? seed.lookups.areas.find((entry) => entry.id === areaId) : undefined;
   if (cityId === 'invalid' || (cityId !== null && !city)) {
     return invalid(headers, 'The selected city is invalid.', 'المدينة المختارة غير صحيحة.');
   }
-  if (areaId === 'invalid' || (areaId !== null && (!area || (city !== undefined && area.city_id !== city.id)))) {
+  if (
+    areaId === 'invalid' ||
+    (areaId !== null && (!area || (city !== undefined && area.city_id !== city.id)))
+  ) {
     return invalid(headers, 'The selected area is invalid.', 'المنطقة المختارة غير صحيحة.');
   }
   return {

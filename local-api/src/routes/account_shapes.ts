@@ -17,7 +17,9 @@ import { inLanguage } from './request_values';
 function subSpecialitiesJson(seed: Seed, user: User, headers: IncomingHttpHeaders): JsonObject[] {
   return user.sub_specialty_ids.flatMap((id) => {
     const sub = seed.specialities.subSpecialities.find((entry) => entry.id === id);
-    return sub ? [{ sub_specialty_id: sub.id, sub_specialty_name: inLanguage(headers, sub.name, sub.name_ar) }] : [];
+    return sub
+      ? [{ sub_specialty_id: sub.id, sub_specialty_name: inLanguage(headers, sub.name, sub.name_ar) }]
+      : [];
   });
 }
 
@@ -25,7 +27,12 @@ function followingCount(seed: Seed, user: User): number {
   return [...seed.users.values()].filter((other) => other.followers.includes(user.id)).length;
 }
 
-function doctorMembers(seed: Seed, user: User, viewer: User | null, headers: IncomingHttpHeaders): JsonObject {
+function doctorMembers(
+  seed: Seed,
+  user: User,
+  viewer: User | null,
+  headers: IncomingHttpHeaders,
+): JsonObject {
   const details = user.doctor_details;
   return {
     doctor_details: details
@@ -42,7 +49,11 @@ function doctorMembers(seed: Seed, user: User, viewer: User | null, headers: Inc
         }
       : null,
     sub_specialty: subSpecialitiesJson(seed, user, headers),
-    doctor_phones: user.doctor_phones.map((phone) => ({ id: phone.id, user_id: user.id, phone: phone.phone })),
+    doctor_phones: user.doctor_phones.map((phone) => ({
+      id: phone.id,
+      user_id: user.id,
+      phone: phone.phone,
+    })),
     doctor_papers: [],
     doctor_addresses: user.addresses.map((address) => addressJson(seed, address)),
     followers_count: user.followers.length,
@@ -65,7 +76,12 @@ function entityMembers(seed: Seed, user: User, viewer: User | null): JsonObject 
 }
 
 /** A whole account, as its owner reads it and as the doctor lists show doctors. */
-export function accountJson(seed: Seed, user: User, viewer: User | null, headers: IncomingHttpHeaders): JsonObject {
+export function accountJson(
+  seed: Seed,
+  user: User,
+  viewer: User | null,
+  headers: IncomingHttpHeaders,
+): JsonObject {
   const kind = kindOfRole(user.role_id);
   return {
     id: user.id,
@@ -77,7 +93,9 @@ export function accountJson(seed: Seed, user: User, viewer: User | null, headers
     date_of_birth: user.date_of_birth,
     is_approved: user.is_approved,
     role: rolesJson(user),
-    ...(kind === 'patient' ? { patient_addresses: user.addresses.map((address) => addressJson(seed, address)) } : {}),
+    ...(kind === 'patient'
+      ? { patient_addresses: user.addresses.map((address) => addressJson(seed, address)) }
+      : {}),
     ...(kind === 'doctor' ? doctorMembers(seed, user, viewer, headers) : {}),
     ...(kind === 'entity' ? entityMembers(seed, user, viewer) : {}),
   };

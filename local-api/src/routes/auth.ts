@@ -53,9 +53,17 @@ function photoOf(body: RequestBody, fallback: string): string {
   return file ? uploadedPicture(file.bytes, file.contentType, '#5087EB') : fallback;
 }
 
-function checkPassword(headers: IncomingHttpHeaders, password: string, confirmation: string | null): Answer | null {
+function checkPassword(
+  headers: IncomingHttpHeaders,
+  password: string,
+  confirmation: string | null,
+): Answer | null {
   if (password.length < minPasswordLength) {
-    return invalid(headers, 'The password must be at least 6 characters.', 'يجب ألا تقل كلمة المرور عن 6 أحرف.');
+    return invalid(
+      headers,
+      'The password must be at least 6 characters.',
+      'يجب ألا تقل كلمة المرور عن 6 أحرف.',
+    );
   }
   if (confirmation !== null && confirmation !== password) {
     return invalid(headers, 'The password confirmation does not match.', 'تأكيد كلمة المرور غير مطابق.');
@@ -147,7 +155,10 @@ function removeAccount(seed: Seed, user: User): void {
   for (const other of seed.users.values()) other.followers = other.followers.filter((id) => id !== user.id);
 }
 
-function deleteAccountRoute(pattern: 'admin/patients/:id' | 'admin/doctors/:id' | 'admin/entities/:id', kind: AccountKind): Route {
+function deleteAccountRoute(
+  pattern: 'admin/patients/:id' | 'admin/doctors/:id' | 'admin/entities/:id',
+  kind: AccountKind,
+): Route {
   return route({
     method: 'DELETE',
     pattern,
@@ -156,7 +167,9 @@ function deleteAccountRoute(pattern: 'admin/patients/:id' | 'admin/doctors/:id' 
       if (isAnswer(user)) return user;
       // An account can only delete itself.
       if (pathId(params.id) !== user.id || kindOfRole(user.role_id) !== kind) {
-        return fail(403, { message: inLanguage(headers, 'You can only delete your own account', 'يمكنك حذف حسابك فقط') });
+        return fail(403, {
+          message: inLanguage(headers, 'You can only delete your own account', 'يمكنك حذف حسابك فقط'),
+        });
       }
       removeAccount(seed, user);
       return ok(null, inLanguage(headers, 'Your account has been deleted', 'تم حذف حسابك'));
@@ -169,7 +182,12 @@ function ownAddress(user: User, id: number | null): SeedAddress | undefined {
   return user.addresses.find((address) => address.id === id);
 }
 
-function addAddress(seed: Seed, headers: IncomingHttpHeaders, user: User, fields: JsonObject | null): SeedAddress | Answer {
+function addAddress(
+  seed: Seed,
+  headers: IncomingHttpHeaders,
+  user: User,
+  fields: JsonObject | null,
+): SeedAddress | Answer {
   const address = addressFrom(seed, headers, fields ?? {}, user.id, seed.accounts.nextIds.address);
   if (isAnswer(address)) return address;
   seed.accounts.nextIds.address += 1;
@@ -177,7 +195,13 @@ function addAddress(seed: Seed, headers: IncomingHttpHeaders, user: User, fields
   return address;
 }
 
-function editAddress(seed: Seed, headers: IncomingHttpHeaders, user: User, id: string, fields: JsonObject | null): Answer {
+function editAddress(
+  seed: Seed,
+  headers: IncomingHttpHeaders,
+  user: User,
+  id: string,
+  fields: JsonObject | null,
+): Answer {
   const existing = ownAddress(user, pathId(id));
   if (!existing) return fail(404, { message: inLanguage(headers, 'Address not found', 'العنوان غير موجود') });
   const address = addressFrom(seed, headers, fields ?? {}, user.id, existing.id);
@@ -191,11 +215,15 @@ function deleteAddress(user: User, headers: IncomingHttpHeaders, id: string, see
   if (!existing) return fail(404, { message: inLanguage(headers, 'Address not found', 'العنوان غير موجود') });
   user.addresses = user.addresses.filter((address) => address !== existing);
   // Sessions held there lose their place rather than pointing at nothing.
-  for (const session of seed.schedules.sessions) if (session.addressId === existing.id) session.addressId = null;
+  for (const session of seed.schedules.sessions)
+    if (session.addressId === existing.id) session.addressId = null;
   return ok(null, inLanguage(headers, 'Address deleted', 'تم حذف العنوان'));
 }
 
-function serviceFrom(headers: IncomingHttpHeaders, fields: JsonObject | null): { name: string; price: string } | Answer {
+function serviceFrom(
+  headers: IncomingHttpHeaders,
+  fields: JsonObject | null,
+): { name: string; price: string } | Answer {
   const name = textOf(fields?.name);
   const price = textOf(fields?.price);
   if (name === '') return invalid(headers, 'The service name is required.', 'اسم الخدمة مطلوب.');
@@ -217,10 +245,18 @@ function entityDoctorFrom(
   if (typeof titleId !== 'number' || !seed.lookups.titles.some((title) => title.id === titleId)) {
     return invalid(headers, 'Choose a title.', 'اختر اللقب.');
   }
-  if (typeof specialityId !== 'number' || !seed.specialities.specialities.some((entry) => entry.id === specialityId)) {
+  if (
+    typeof specialityId !== 'number' ||
+    !seed.specialities.specialities.some((entry) => entry.id === specialityId)
+  ) {
     return invalid(headers, 'Choose a speciality.', 'اختر التخصص.');
   }
-  return { doctor_name: name, doctor_information: textOf(input.doctor_information), title_id: titleId, specialty_id: specialityId };
+  return {
+    doctor_name: name,
+    doctor_information: textOf(input.doctor_information),
+    title_id: titleId,
+    specialty_id: specialityId,
+  };
 }
 
 /** The doctor members a completion or a profile edit sends; absent members stay as they were. */
@@ -273,10 +309,13 @@ function doctorDetailsFrom(
   if (subIds.length > 0) {
     const ids = subIds.map((value) => optionalId(value as JsonObject[string]));
     const known = (id: unknown) => seed.specialities.subSpecialities.some((sub) => sub.id === id);
-    if (!ids.every(known)) return invalid(headers, 'A selected sub-speciality is invalid.', 'تخصص فرعي مختار غير صحيح.');
+    if (!ids.every(known))
+      return invalid(headers, 'A selected sub-speciality is invalid.', 'تخصص فرعي مختار غير صحيح.');
     user.sub_specialty_ids = ids as number[];
   }
-  const phones = listOf(input.other_phones).map(textOf).filter((phone) => phone !== '');
+  const phones = listOf(input.other_phones)
+    .map(textOf)
+    .filter((phone) => phone !== '');
   if (phones.length > 0) {
     user.doctor_phones = phones.map((phone) => ({ id: seed.accounts.nextIds.phone++, phone }));
   }
@@ -293,7 +332,9 @@ export const authRoutes: readonly Route[] = [
       const login = textOf(input.email);
       const password = textOf(input.password);
       const user = [...seed.users.values()].find(
-        (candidate) => candidate.phone === login || (login !== '' && candidate.email.toLowerCase() === login.toLowerCase()),
+        (candidate) =>
+          candidate.phone === login ||
+          (login !== '' && candidate.email.toLowerCase() === login.toLowerCase()),
       );
       if (!user || !verifyPassword(password, user.password_hash)) {
         return fieldError(
@@ -342,7 +383,10 @@ export const authRoutes: readonly Route[] = [
         return fieldError(headers, 'phone', 'No account has this phone number.', 'لا يوجد حساب بهذا الرقم.');
       }
       sendCode(seed, user, 'reset');
-      return ok(null, inLanguage(headers, 'We sent a reset code to your phone', 'أرسلنا رمز إعادة التعيين إلى هاتفك'));
+      return ok(
+        null,
+        inLanguage(headers, 'We sent a reset code to your phone', 'أرسلنا رمز إعادة التعيين إلى هاتفك'),
+      );
     },
   }),
   route({
@@ -384,7 +428,10 @@ export const authRoutes: readonly Route[] = [
       const user = signUp(seed, headers, input, body, 2);
       if (isAnswer(user)) return user;
       sendCode(seed, user, 'verify');
-      return ok({ id: user.id }, inLanguage(headers, 'Enter the code we sent to your phone', 'أدخل الرمز المرسل إلى هاتفك'));
+      return ok(
+        { id: user.id },
+        inLanguage(headers, 'Enter the code we sent to your phone', 'أدخل الرمز المرسل إلى هاتفك'),
+      );
     },
   }),
   ...(
@@ -400,7 +447,10 @@ export const authRoutes: readonly Route[] = [
         const user = signUp(seed, headers, input, body, roleId);
         if (isAnswer(user)) return user;
         sendCode(seed, user, 'verify');
-        return ok({ id: user.id }, inLanguage(headers, 'Enter the code we sent to your phone', 'أدخل الرمز المرسل إلى هاتفك'));
+        return ok(
+          { id: user.id },
+          inLanguage(headers, 'Enter the code we sent to your phone', 'أدخل الرمز المرسل إلى هاتفك'),
+        );
       },
     }),
   ),
@@ -446,7 +496,10 @@ export const authRoutes: readonly Route[] = [
       details.pp_certification = uploadedPicture(certificate.bytes, certificate.contentType, '#8E4EC6');
       // The stand-in's back office approves a completed account at once.
       user.is_approved = true;
-      return ok(accountJson(seed, user, user, headers), inLanguage(headers, 'Your data has been saved', 'تم حفظ بياناتك'));
+      return ok(
+        accountJson(seed, user, user, headers),
+        inLanguage(headers, 'Your data has been saved', 'تم حفظ بياناتك'),
+      );
     },
   }),
   route({
@@ -459,7 +512,10 @@ export const authRoutes: readonly Route[] = [
       if (!licence) return invalid(headers, 'The facility licence is required.', 'ترخيص المنشأة مطلوب.');
       user.facility_license = uploadedPicture(licence.bytes, licence.contentType, '#8E4EC6');
       user.is_approved = true;
-      return ok(accountJson(seed, user, user, headers), inLanguage(headers, 'Your data has been saved', 'تم حفظ بياناتك'));
+      return ok(
+        accountJson(seed, user, user, headers),
+        inLanguage(headers, 'Your data has been saved', 'تم حفظ بياناتك'),
+      );
     },
   }),
   route({
@@ -468,11 +524,15 @@ export const authRoutes: readonly Route[] = [
     handler: ({ params, input, body, seed, headers }) => {
       const user = signedIn(seed, headers, 'patient');
       if (isAnswer(user)) return user;
-      if (pathId(params.id) !== user.id) return fail(403, { message: inLanguage(headers, 'Not your account', 'ليس حسابك') });
+      if (pathId(params.id) !== user.id)
+        return fail(403, { message: inLanguage(headers, 'Not your account', 'ليس حسابك') });
       const editError = editContact(seed, headers, user, input);
       if (editError) return editError;
       user.personal_photo = photoOf(body, user.personal_photo);
-      return ok(accountJson(seed, user, user, headers), inLanguage(headers, 'Your data has been saved', 'تم حفظ بياناتك'));
+      return ok(
+        accountJson(seed, user, user, headers),
+        inLanguage(headers, 'Your data has been saved', 'تم حفظ بياناتك'),
+      );
     },
   }),
   route({
@@ -492,7 +552,10 @@ export const authRoutes: readonly Route[] = [
         if (detailsError) return detailsError;
       }
       user.personal_photo = photoOf(body, user.personal_photo);
-      return ok(accountJson(seed, user, user, headers), inLanguage(headers, 'Your data has been saved', 'تم حفظ بياناتك'));
+      return ok(
+        accountJson(seed, user, user, headers),
+        inLanguage(headers, 'Your data has been saved', 'تم حفظ بياناتك'),
+      );
     },
   }),
   deleteAccountRoute('admin/patients/:id', 'patient'),
@@ -506,7 +569,9 @@ export const authRoutes: readonly Route[] = [
       const user = signedIn(seed, headers);
       if (isAnswer(user)) return user;
       const added = addAddress(seed, headers, user, input);
-      return isAnswer(added) ? added : ok(addressJson(seed, added), inLanguage(headers, 'Address added', 'تمت إضافة العنوان'));
+      return isAnswer(added)
+        ? added
+        : ok(addressJson(seed, added), inLanguage(headers, 'Address added', 'تمت إضافة العنوان'));
     },
   }),
   route({
@@ -532,7 +597,9 @@ export const authRoutes: readonly Route[] = [
       const user = signedIn(seed, headers, 'entity');
       if (isAnswer(user)) return user;
       const added = addAddress(seed, headers, user, firstObject(input.branches));
-      return isAnswer(added) ? added : ok(addressJson(seed, added), inLanguage(headers, 'Branch added', 'تمت إضافة الفرع'));
+      return isAnswer(added)
+        ? added
+        : ok(addressJson(seed, added), inLanguage(headers, 'Branch added', 'تمت إضافة الفرع'));
     },
   }),
   route({
@@ -570,7 +637,8 @@ export const authRoutes: readonly Route[] = [
       const user = signedIn(seed, headers, 'entity');
       if (isAnswer(user)) return user;
       const existing = user.services.find((service) => service.id === pathId(params.id));
-      if (!existing) return fail(404, { message: inLanguage(headers, 'Service not found', 'الخدمة غير موجودة') });
+      if (!existing)
+        return fail(404, { message: inLanguage(headers, 'Service not found', 'الخدمة غير موجودة') });
       const service = serviceFrom(headers, input);
       if (isAnswer(service)) return service;
       Object.assign(existing, service);
@@ -584,7 +652,8 @@ export const authRoutes: readonly Route[] = [
       const user = signedIn(seed, headers, 'entity');
       if (isAnswer(user)) return user;
       const existing = user.services.find((service) => service.id === pathId(params.id));
-      if (!existing) return fail(404, { message: inLanguage(headers, 'Service not found', 'الخدمة غير موجودة') });
+      if (!existing)
+        return fail(404, { message: inLanguage(headers, 'Service not found', 'الخدمة غير موجودة') });
       user.services = user.services.filter((service) => service !== existing);
       return ok(null, inLanguage(headers, 'Service deleted', 'تم حذف الخدمة'));
     },
@@ -598,8 +667,13 @@ export const authRoutes: readonly Route[] = [
         return fail(404, { message: inLanguage(headers, 'Entity not found', 'المنشأة غير موجودة') });
       }
       const page = pageOf(query);
-      if (page === null) return invalid(headers, 'The page must be a whole number from 1', 'رقم الصفحة غير صحيح');
-      return ok(pageSlice(entity.entity_doctors, page, entityDoctorsPageSize).map((doctor) => entityDoctorJson(seed, doctor)));
+      if (page === null)
+        return invalid(headers, 'The page must be a whole number from 1', 'رقم الصفحة غير صحيح');
+      return ok(
+        pageSlice(entity.entity_doctors, page, entityDoctorsPageSize).map((doctor) =>
+          entityDoctorJson(seed, doctor),
+        ),
+      );
     },
   }),
   route({
@@ -622,7 +696,8 @@ export const authRoutes: readonly Route[] = [
       const user = signedInHospital(seed, headers);
       if (isAnswer(user)) return user;
       const existing = user.entity_doctors.find((doctor) => doctor.id === pathId(params.id));
-      if (!existing) return fail(404, { message: inLanguage(headers, 'Doctor not found', 'الطبيب غير موجود') });
+      if (!existing)
+        return fail(404, { message: inLanguage(headers, 'Doctor not found', 'الطبيب غير موجود') });
       const fields = entityDoctorFrom(seed, headers, input);
       if (isAnswer(fields)) return fields;
       Object.assign(existing, fields);
@@ -636,7 +711,8 @@ export const authRoutes: readonly Route[] = [
       const user = signedInHospital(seed, headers);
       if (isAnswer(user)) return user;
       const existing = user.entity_doctors.find((doctor) => doctor.id === pathId(params.id));
-      if (!existing) return fail(404, { message: inLanguage(headers, 'Doctor not found', 'الطبيب غير موجود') });
+      if (!existing)
+        return fail(404, { message: inLanguage(headers, 'Doctor not found', 'الطبيب غير موجود') });
       user.entity_doctors = user.entity_doctors.filter((doctor) => doctor !== existing);
       return ok(null, inLanguage(headers, 'Doctor deleted', 'تم حذف الطبيب'));
     },
@@ -659,7 +735,10 @@ export const authRoutes: readonly Route[] = [
           id: seed.accounts.nextIds.picture++,
           clinic_image: uploadedPicture(file.bytes, file.contentType, '#5087EB'),
         });
-        return ok(user.clinic_images.map((picture) => ({ ...picture })), inLanguage(headers, 'Picture added', 'تمت إضافة الصورة'));
+        return ok(
+          user.clinic_images.map((picture) => ({ ...picture })),
+          inLanguage(headers, 'Picture added', 'تمت إضافة الصورة'),
+        );
       },
     }),
   ),
@@ -676,7 +755,8 @@ export const authRoutes: readonly Route[] = [
         const user = signedIn(seed, headers, kind);
         if (isAnswer(user)) return user;
         const existing = user.clinic_images.find((picture) => picture.id === pathId(params.id));
-        if (!existing) return fail(404, { message: inLanguage(headers, 'Picture not found', 'الصورة غير موجودة') });
+        if (!existing)
+          return fail(404, { message: inLanguage(headers, 'Picture not found', 'الصورة غير موجودة') });
         user.clinic_images = user.clinic_images.filter((picture) => picture !== existing);
         return ok(null, inLanguage(headers, 'Picture deleted', 'تم حذف الصورة'));
       },

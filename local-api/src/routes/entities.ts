@@ -9,6 +9,7 @@ import type { Seed, User } from '../seed';
 import { entityKinds, isHospitalRole, rolesOf } from '../seed/accounts';
 import { apiDayOf, dayText, parseDayText } from '../seed/calendar';
 import type { SeedEntitySession } from '../seed/entities';
+import { isAnswer, signedIn } from './account_input';
 import { entityJson, entitySessionDayJson } from './entity_shapes';
 import { inLanguage, inputId, pathId } from './request_values';
 
@@ -33,33 +34,44 @@ function weekAnswer(seed: Seed, sessions: readonly SeedEntitySession[]): Answer 
   return ok(sessions.map((session) => entitySessionDayJson(seed, session)));
 }
 
-function signedInPatient(seed: Seed, headers: IncomingHttpHeaders): User | Answer {
-  const user = currentUser(seed, headers);
-  if (!user) return fail(401);
-  if (user.role_id !== 2) return fail(403, { message: inLanguage(headers, 'Only patients can book', 'الحجز متاح للمرضى فقط') });
-  return user;
-}
-
-const isAnswer = (value: User | Answer): value is Answer => 'status' in value;
-
 /** The booked day: a "yyyy-MM-dd" day from today on, on the session's weekday. */
-function bookedDay(headers: IncomingHttpHeaders, value: Json | undefined, session: SeedEntitySession): string | Answer {
+function bookedDay(
+  headers: IncomingHttpHeaders,
+  value: Json | undefined,
+  session: SeedEntitySession,
+): string | Answer {
   const day = typeof value === 'string' ? parseDayText(value) : null;
   if (day === null) {
-    return fail(422, { errors: { reserved_day: [inLanguage(headers, 'The day must be written yyyy-MM-dd', 'يجب كتابة اليوم بالصيغة yyyy-MM-dd')] } });
+    return fail(422, {
+      errors: {
+        reserved_day: [
+          inLanguage(headers, 'The day must be written yyyy-MM-dd', 'يجب كتابة اليوم بالصيغة yyyy-MM-dd'),
+        ],
+      },
+    });
   }
   if (dayText(day) < dayText(new Date())) {
-    return fail(422, { errors: { reserved_day: [inLanguage(headers, 'The day has passed', 'هذا اليوم قد مضى')] } });
+    return fail(422, {
+      errors: { reserved_day: [inLanguage(headers, 'The day has passed', 'هذا اليوم قد مضى')] },
+    });
   }
   if (apiDayOf(day) !== session.day) {
-    return fail(422, { errors: { reserved_day: [inLanguage(headers, 'The session is not held on that day', 'الجلسة لا تنعقد في هذا اليوم')] } });
+    return fail(422, {
+      errors: {
+        reserved_day: [
+          inLanguage(headers, 'The session is not held on that day', 'الجلسة لا تنعقد في هذا اليوم'),
+        ],
+      },
+    });
   }
   return dayText(day);
 }
 
 function activeSession(seed: Seed, entityId: number, value: Json | undefined): SeedEntitySession | undefined {
   const id = inputId(value);
-  return seed.entities.sessions.find((session) => session.id === id && session.entityId === entityId && session.isActive);
+  return seed.entities.sessions.find(
+    (session) => session.id === id && session.entityId === entityId && session.isActive,
+  );
 }
 
 const sessionNotFound = (headers: IncomingHttpHeaders) =>
@@ -97,10 +109,13 @@ export const entityRoutes: readonly Route[] = [
     handler: ({ params, seed, headers }) => {
       const entity = listedEntity(seed, pathId(params.entityId));
       const branch = branchOf(params.branchId);
-      if (!entity || branch === null) return fail(404, { message: inLanguage(headers, 'Entity not found', 'الجهة غير موجودة') });
+      if (!entity || branch === null)
+        return fail(404, { message: inLanguage(headers, 'Entity not found', 'الجهة غير موجودة') });
       return weekAnswer(
         seed,
-        seed.entities.sessions.filter((session) => session.entityId === entity.id && (branch === -1 || session.addressId === branch)),
+        seed.entities.sessions.filter(
+          (session) => session.entityId === entity.id && (branch === -1 || session.addressId === branch),
+        ),
       );
     },
   }),
@@ -131,7 +146,7 @@ export const entityRoutes: readonly Route[] = [
     method: 'POST',
     pattern: 'users/service/reservation',
     handler: ({ input, seed, headers }) => {
-      const patient = signedInPatient(seed, headers);
+      const patient = signedIn(seed, headers, 'patient');
       if (isAnswer(patient)) return patient;
       const serviceId = inputId(input.service_id);
       const entity = [...seed.users.values()].find(
@@ -139,7 +154,9 @@ export const entityRoutes: readonly Route[] = [
       );
       const service = entity?.services.find((entry) => entry.id === serviceId);
       if (!entity || !service) {
-        return fail(422, { errors: { service_id: [inLanguage(headers, 'No such service', 'الخدمة غير موجودة')] } });
+        return fail(422, {
+          errors: { service_id: [inLanguage(headers, 'No such service', 'الخدمة غير موجودة')] },
+        });
       }
       const session = activeSession(seed, entity.id, input.schedule_id);
       if (!session) return sessionNotFound(headers);
@@ -156,7 +173,12 @@ export const entityRoutes: readonly Route[] = [
         isVisited: null,
       };
       seed.entities.serviceReservations.push(reservation);
-      const answer: JsonObject = { id: reservation.id, service_id: service.id, schedule_id: session.id, reserved_day: day };
+      const answer: JsonObject = {
+        id: reservation.id,
+        service_id: service.id,
+        schedule_id: session.id,
+        reserved_day: day,
+      };
       return ok(answer, inLanguage(headers, 'Your reservation is confirmed', 'تم تأكيد حجزك'));
     },
   }),
@@ -164,7 +186,7 @@ export const entityRoutes: readonly Route[] = [
     method: 'POST',
     pattern: 'users/hospital/appointment',
     handler: ({ input, seed, headers }) => {
-      const patient = signedInPatient(seed, headers);
+      const patient = signedIn(seed, headers, 'patient');
       if (isAnswer(patient)) return patient;
       const doctorId = inputId(input.doctor_id);
       const hospital = [...seed.users.values()].find(
@@ -173,7 +195,10 @@ export const entityRoutes: readonly Route[] = [
           isHospitalRole(user.role_id) &&
           user.entity_doctors.some((doctor) => doctor.id === doctorId),
       );
-      if (!hospital) return fail(422, { errors: { doctor_id: [inLanguage(headers, 'No such doctor', 'الطبيب غير موجود')] } });
+      if (!hospital)
+        return fail(422, {
+          errors: { doctor_id: [inLanguage(headers, 'No such doctor', 'الطبيب غير موجود')] },
+        });
       const session = activeSession(seed, hospital.id, input.schedule_id);
       if (!session) return sessionNotFound(headers);
       const day = bookedDay(headers, input.reserved_day, session);
@@ -187,7 +212,12 @@ export const entityRoutes: readonly Route[] = [
         reservedDay: day,
       };
       seed.entities.hospitalAppointments.push(appointment);
-      const answer: JsonObject = { id: appointment.id, doctor_id: appointment.doctorId, schedule_id: session.id, reserved_day: day };
+      const answer: JsonObject = {
+        id: appointment.id,
+        doctor_id: appointment.doctorId,
+        schedule_id: session.id,
+        reserved_day: day,
+      };
       return ok(answer, inLanguage(headers, 'Your appointment is confirmed', 'تم تأكيد موعدك'));
     },
   }),

@@ -4,12 +4,12 @@ import { fail, ok, type Answer } from '../answers';
 import { currentUser } from '../auth';
 import type { JsonObject } from '../json';
 import { queryOne } from '../query';
-import type { FormNode } from '../form_tree';
-import type { RequestBody, UploadedFile } from '../request_body';
+import type { RequestBody } from '../request_body';
 import { route, type Route } from '../router';
 import type { Seed, User } from '../seed';
 import { uploadedPicture } from '../seed/pictures';
 import { feedPageSize, type SeedComment, type SeedPost } from '../seed/posts';
+import { fileOf, isAnswer, signedIn } from './account_input';
 import { addressJson, authorJson, patientJson, specialityJson, titleJson } from './answer_shapes';
 import { inLanguage, inputId, pageOf, pageSlice, pathId } from './request_values';
 
@@ -46,7 +46,13 @@ function commentJson(seed: Seed, comment: SeedComment, withReplies: boolean): Js
     created_at: comment.createdAt,
     user: authorOf(seed, comment.userId),
     post: post
-      ? { id: post.id, doctor_id: post.authorId, paragraph: post.paragraph, video_url: post.videoUrl, is_commentable: post.isCommentable }
+      ? {
+          id: post.id,
+          doctor_id: post.authorId,
+          paragraph: post.paragraph,
+          video_url: post.videoUrl,
+          is_commentable: post.isCommentable,
+        }
       : null,
     replies_count: replies.length,
   };
@@ -54,13 +60,8 @@ function commentJson(seed: Seed, comment: SeedComment, withReplies: boolean): Js
   return withReplies ? { ...json, replies: replies.map((reply) => commentJson(seed, reply, true)) } : json;
 }
 
-const newestFirst = <T extends { id: number }>(list: readonly T[]): T[] => [...list].sort((a, b) => b.id - a.id);
-
-function signedIn(seed: Seed, headers: IncomingHttpHeaders): User | Answer {
-  return currentUser(seed, headers) ?? fail(401);
-}
-
-const isAnswer = (value: User | Answer): value is Answer => 'status' in value;
+const newestFirst = <T extends { id: number }>(list: readonly T[]): T[] =>
+  [...list].sort((a, b) => b.id - a.id);
 
 /** The post of a path id that the signed-in user wrote; others may not change it. */
 function ownPost(seed: Seed, headers: IncomingHttpHeaders, idText: string): SeedPost | Answer {
@@ -68,27 +69,25 @@ function ownPost(seed: Seed, headers: IncomingHttpHeaders, idText: string): Seed
   if (isAnswer(user)) return user;
   const post = seed.feed.posts.find((entry) => entry.id === pathId(idText));
   if (!post) return fail(404, { message: inLanguage(headers, 'Post not found', 'المنشور غير موجود') });
-  if (post.authorId !== user.id) return fail(403, { message: inLanguage(headers, 'This is not your post', 'هذا ليس منشورك') });
+  if (post.authorId !== user.id)
+    return fail(403, { message: inLanguage(headers, 'This is not your post', 'هذا ليس منشورك') });
   return post;
 }
-
-const isPost = (value: SeedPost | Answer): value is SeedPost => 'authorId' in value;
 
 function findPost(seed: Seed, idText: string): SeedPost | undefined {
   return seed.feed.posts.find((entry) => entry.id === pathId(idText));
 }
 
-function isUploadedFile(node: FormNode<UploadedFile> | undefined): node is UploadedFile {
-  return node !== undefined && !Array.isArray(node) && Buffer.isBuffer((node as UploadedFile).bytes);
-}
-
 /** The text fields and picture of a post's form. */
-function postFields(body: RequestBody, input: JsonObject): { paragraph: string; videoUrl: string; image: string | null } | null {
+function postFields(
+  body: RequestBody,
+  input: JsonObject,
+): { paragraph: string; videoUrl: string; image: string | null } | null {
   const paragraph = input.paragraph;
   const videoUrl = input.video_url ?? '';
   if (typeof paragraph !== 'string' || typeof videoUrl !== 'string') return null;
-  const file = body.kind === 'form' ? body.files.image : undefined;
-  const image = isUploadedFile(file) ? uploadedPicture(file.bytes, file.contentType, '#5087EB') : null;
+  const file = fileOf(body, 'image');
+  const image = file ? uploadedPicture(file.bytes, file.contentType, '#5087EB') : null;
   return { paragraph, videoUrl, image };
 }
 
@@ -116,7 +115,11 @@ function doctorProfileJson(seed: Seed, doctor: User, viewer: User | null): JsonO
       const sub = seed.specialities.subSpecialities.find((entry) => entry.id === id);
       return sub ? [{ sub_specialty_id: sub.id, sub_specialty_name: sub.name }] : [];
     }),
-    doctor_phones: doctor.doctor_phones.map((phone) => ({ id: phone.id, user_id: doctor.id, phone: phone.phone })),
+    doctor_phones: doctor.doctor_phones.map((phone) => ({
+      id: phone.id,
+      user_id: doctor.id,
+      phone: phone.phone,
+    })),
     doctor_addresses: doctor.addresses.map((address) => addressJson(seed, address)),
     followers_count: doctor.followers.length,
     following_count: [...seed.users.values()].filter((user) => user.followers.includes(doctor.id)).length,
@@ -138,7 +141,11 @@ export const newsfeedRoutes: readonly Route[] = [
       const page = pageOf(query);
       if (page === null) return fail(422, { message: 'The page must be a whole number from 1' });
       const viewer = currentUser(seed, headers);
-      return ok(pageSlice(newestFirst(seed.feed.posts), page, feedPageSize).map((post) => postJson(seed, post, viewer)));
+      return ok(
+        pageSlice(newestFirst(seed.feed.posts), page, feedPageSize).map((post) =>
+          postJson(seed, post, viewer),
+        ),
+      );
     },
   }),
   route({
@@ -158,11 +165,19 @@ export const newsfeedRoutes: readonly Route[] = [
       const user = signedIn(seed, headers);
       if (isAnswer(user)) return user;
       if (user.role_id < 3 || !user.is_approved) {
-        return fail(403, { message: inLanguage(headers, 'Only approved doctors and entities can post', 'النشر متاح للأطباء والجهات المعتمدة فقط') });
+        return fail(403, {
+          message: inLanguage(
+            headers,
+            'Only approved doctors and entities can post',
+            'النشر متاح للأطباء والجهات المعتمدة فقط',
+          ),
+        });
       }
       const fields = postFields(body, input);
       if (fields === null || fields.paragraph.trim() === '') {
-        return fail(422, { errors: { paragraph: [inLanguage(headers, 'The post text is required', 'نص المنشور مطلوب')] } });
+        return fail(422, {
+          errors: { paragraph: [inLanguage(headers, 'The post text is required', 'نص المنشور مطلوب')] },
+        });
       }
       const post: SeedPost = {
         id: seed.feed.nextId.post++,
@@ -183,15 +198,20 @@ export const newsfeedRoutes: readonly Route[] = [
     pattern: 'doctors/posts/:postId',
     handler: ({ params, body, input, seed, headers }) => {
       const post = ownPost(seed, headers, params.postId);
-      if (!isPost(post)) return post;
+      if (isAnswer(post)) return post;
       const fields = postFields(body, input);
       if (fields === null || fields.paragraph.trim() === '') {
-        return fail(422, { errors: { paragraph: [inLanguage(headers, 'The post text is required', 'نص المنشور مطلوب')] } });
+        return fail(422, {
+          errors: { paragraph: [inLanguage(headers, 'The post text is required', 'نص المنشور مطلوب')] },
+        });
       }
       post.paragraph = fields.paragraph;
       post.videoUrl = fields.videoUrl;
       if (fields.image !== null) post.image = fields.image;
-      return ok(postJson(seed, post, currentUser(seed, headers)), inLanguage(headers, 'Post updated', 'تم تعديل المنشور'));
+      return ok(
+        postJson(seed, post, currentUser(seed, headers)),
+        inLanguage(headers, 'Post updated', 'تم تعديل المنشور'),
+      );
     },
   }),
   route({
@@ -199,7 +219,7 @@ export const newsfeedRoutes: readonly Route[] = [
     pattern: 'doctors/posts/:postId',
     handler: ({ params, query, seed, headers }) => {
       const post = ownPost(seed, headers, params.postId);
-      if (!isPost(post)) return post;
+      if (isAnswer(post)) return post;
       const value = queryOne(query, 'is_commentable');
       if (value !== '0' && value !== '1') return fail(422, { message: 'is_commentable must be 0 or 1' });
       post.isCommentable = Number(value);
@@ -211,7 +231,7 @@ export const newsfeedRoutes: readonly Route[] = [
     pattern: 'doctors/posts/:postId',
     handler: ({ params, seed, headers }) => {
       const post = ownPost(seed, headers, params.postId);
-      if (!isPost(post)) return post;
+      if (isAnswer(post)) return post;
       seed.feed.posts = seed.feed.posts.filter((entry) => entry.id !== post.id);
       seed.feed.comments = seed.feed.comments.filter((entry) => entry.postId !== post.id);
       seed.feed.shares = seed.feed.shares.filter((entry) => entry.postId !== post.id);
@@ -252,7 +272,16 @@ export const newsfeedRoutes: readonly Route[] = [
       return ok(
         shares.flatMap((share) => {
           const post = seed.feed.posts.find((entry) => entry.id === share.postId);
-          return post ? [{ id: share.id, user_id: share.userId, created_at: share.createdAt, post: postJson(seed, post, viewer) }] : [];
+          return post
+            ? [
+                {
+                  id: share.id,
+                  user_id: share.userId,
+                  created_at: share.createdAt,
+                  post: postJson(seed, post, viewer),
+                },
+              ]
+            : [];
         }),
       );
     },
@@ -265,9 +294,17 @@ export const newsfeedRoutes: readonly Route[] = [
       if (isAnswer(user)) return user;
       const post = findPost(seed, params.postId);
       if (!post) return notFound(headers, 'Post not found', 'المنشور غير موجود');
-      const share = { id: seed.feed.nextId.share++, userId: user.id, postId: post.id, createdAt: new Date().toISOString() };
+      const share = {
+        id: seed.feed.nextId.share++,
+        userId: user.id,
+        postId: post.id,
+        createdAt: new Date().toISOString(),
+      };
       seed.feed.shares.push(share);
-      return ok({ id: share.id, post: postJson(seed, post, user) }, inLanguage(headers, 'Post shared', 'تمت مشاركة المنشور'));
+      return ok(
+        { id: share.id, post: postJson(seed, post, user) },
+        inLanguage(headers, 'Post shared', 'تمت مشاركة المنشور'),
+      );
     },
   }),
   route({
@@ -278,8 +315,14 @@ export const newsfeedRoutes: readonly Route[] = [
       if (!post) return notFound(headers, 'Post not found', 'المنشور غير موجود');
       const page = pageOf(query);
       if (page === null) return fail(422, { message: 'The page must be a whole number from 1' });
-      const topLevel = newestFirst(seed.feed.comments.filter((comment) => comment.postId === post.id && comment.parentId === null));
-      return ok({ comments: pageSlice(topLevel, page, commentsPageSize).map((comment) => commentJson(seed, comment, true)) });
+      const topLevel = newestFirst(
+        seed.feed.comments.filter((comment) => comment.postId === post.id && comment.parentId === null),
+      );
+      return ok({
+        comments: pageSlice(topLevel, page, commentsPageSize).map((comment) =>
+          commentJson(seed, comment, true),
+        ),
+      });
     },
   }),
   route({
@@ -289,11 +332,16 @@ export const newsfeedRoutes: readonly Route[] = [
       const user = signedIn(seed, headers);
       if (isAnswer(user)) return user;
       const text = typeof input.comment === 'string' ? input.comment.trim() : '';
-      if (text === '') return fail(422, { errors: { comment: [inLanguage(headers, 'The comment is required', 'التعليق مطلوب')] } });
+      if (text === '')
+        return fail(422, {
+          errors: { comment: [inLanguage(headers, 'The comment is required', 'التعليق مطلوب')] },
+        });
       const post = seed.feed.posts.find((entry) => entry.id === inputId(input.post_id));
       if (!post) return notFound(headers, 'Post not found', 'المنشور غير موجود');
       if (post.isCommentable !== 1) {
-        return fail(403, { message: inLanguage(headers, 'Comments are off for this post', 'التعليقات مغلقة على هذا المنشور') });
+        return fail(403, {
+          message: inLanguage(headers, 'Comments are off for this post', 'التعليقات مغلقة على هذا المنشور'),
+        });
       }
       const comment: SeedComment = {
         id: seed.feed.nextId.comment++,
@@ -318,7 +366,9 @@ export const newsfeedRoutes: readonly Route[] = [
       const post = seed.feed.posts.find((entry) => entry.id === comment.postId);
       // The comment's author and the post's author may delete it; the check is the back end's.
       if (comment.userId !== user.id && post?.authorId !== user.id) {
-        return fail(403, { message: inLanguage(headers, 'You cannot delete this comment', 'لا يمكنك حذف هذا التعليق') });
+        return fail(403, {
+          message: inLanguage(headers, 'You cannot delete this comment', 'لا يمكنك حذف هذا التعليق'),
+        });
       }
       const removed = new Set([comment.id]);
       // Its replies go with it, at any depth.
@@ -333,7 +383,10 @@ export const newsfeedRoutes: readonly Route[] = [
         }
       }
       seed.feed.comments = seed.feed.comments.filter((entry) => !removed.has(entry.id));
-      return { status: 200, body: { code: 200, state: inLanguage(headers, 'Comment deleted', 'تم حذف التعليق') } };
+      return {
+        status: 200,
+        body: { code: 200, state: inLanguage(headers, 'Comment deleted', 'تم حذف التعليق') },
+      };
     },
   }),
   route({
@@ -341,7 +394,8 @@ export const newsfeedRoutes: readonly Route[] = [
     pattern: 'doctors/:doctorId',
     handler: ({ params, seed, headers }) => {
       const doctor = seed.users.get(pathId(params.doctorId) ?? -1);
-      if (!doctor || doctor.role_id < 3 || doctor.role_id > 5) return notFound(headers, 'Doctor not found', 'الطبيب غير موجود');
+      if (!doctor || doctor.role_id < 3 || doctor.role_id > 5)
+        return notFound(headers, 'Doctor not found', 'الطبيب غير موجود');
       return ok(doctorProfileJson(seed, doctor, currentUser(seed, headers)));
     },
   }),
@@ -350,7 +404,8 @@ export const newsfeedRoutes: readonly Route[] = [
     pattern: 'users/patients/:patientId',
     handler: ({ params, seed, headers }) => {
       const patient = seed.users.get(pathId(params.patientId) ?? -1);
-      if (!patient || patient.role_id !== 2) return notFound(headers, 'Patient not found', 'المريض غير موجود');
+      if (!patient || patient.role_id !== 2)
+        return notFound(headers, 'Patient not found', 'المريض غير موجود');
       return ok(patientJson(patient));
     },
   }),

@@ -1,7 +1,4 @@
-import type { IncomingHttpHeaders } from 'node:http';
-
-import { fail, ok, type Answer } from '../answers';
-import { currentUser } from '../auth';
+import { fail, ok } from '../answers';
 import type { JsonObject } from '../json';
 import { route, type Route } from '../router';
 import type { Seed, User } from '../seed';
@@ -9,26 +6,10 @@ import { findAddress } from '../seed/accounts';
 import type { SeedAppointment } from '../seed/appointments';
 import { parseDayText } from '../seed/calendar';
 import { reservationPageSize, type SeedServiceReservation } from '../seed/entities';
+import { isAnswer, signedIn } from './account_input';
 import { addressJson, userAddressJson } from './answer_shapes';
 import { entityJson, entitySessionScheduleJson, serviceJson } from './entity_shapes';
 import { inLanguage, inputId, pageOf, pageSlice, pathId } from './request_values';
-
-type Role = 'patient' | 'doctor' | 'entity';
-
-function roleOf(user: User): Role {
-  if (user.role_id === 2) return 'patient';
-  return user.role_id <= 5 ? 'doctor' : 'entity';
-}
-
-/** The signed-in user when the account is of the role the request is for. */
-function signedInAs(seed: Seed, headers: IncomingHttpHeaders, role: Role): User | Answer {
-  const user = currentUser(seed, headers);
-  if (!user) return fail(401);
-  if (roleOf(user) !== role) return fail(403, { message: inLanguage(headers, `Only for ${role} accounts`, 'غير متاح لهذا الحساب') });
-  return user;
-}
-
-const isAnswer = (value: User | Answer): value is Answer => 'status' in value;
 
 /** The session of an appointment as appointments carry it, with its clinic address. */
 function scheduleJson(seed: Seed, appointment: SeedAppointment): JsonObject {
@@ -160,12 +141,20 @@ export const reservationRoutes: readonly Route[] = [
     method: 'GET',
     pattern: 'doctors/appointments/daily/:date',
     handler: ({ params, seed, headers }) => {
-      const doctor = signedInAs(seed, headers, 'doctor');
+      const doctor = signedIn(seed, headers, 'doctor');
       if (isAnswer(doctor)) return doctor;
       if (parseDayText(params.date) === null) {
-        return fail(422, { message: inLanguage(headers, 'The date must be written yyyy-MM-dd', 'يجب كتابة التاريخ بالصيغة yyyy-MM-dd') });
+        return fail(422, {
+          message: inLanguage(
+            headers,
+            'The date must be written yyyy-MM-dd',
+            'يجب كتابة التاريخ بالصيغة yyyy-MM-dd',
+          ),
+        });
       }
-      const day = seed.appointments.list.filter((entry) => entry.doctorId === doctor.id && entry.reservedDay === params.date);
+      const day = seed.appointments.list.filter(
+        (entry) => entry.doctorId === doctor.id && entry.reservedDay === params.date,
+      );
       return ok(byDay(day).map((appointment) => doctorAppointmentJson(seed, appointment)));
     },
   }),
@@ -173,7 +162,7 @@ export const reservationRoutes: readonly Route[] = [
     method: 'POST',
     pattern: 'doctors/schedule/appointment/visited',
     handler: ({ input, seed, headers }) => {
-      const doctor = signedInAs(seed, headers, 'doctor');
+      const doctor = signedIn(seed, headers, 'doctor');
       if (isAnswer(doctor)) return doctor;
       const appointment = seed.appointments.list.find((entry) => entry.id === inputId(input.appointment_id));
       if (!appointment || appointment.doctorId !== doctor.id) {
@@ -184,16 +173,21 @@ export const reservationRoutes: readonly Route[] = [
         return fail(422, { errors: { is_visited: ['is_visited must be true or false'] } });
       }
       appointment.isVisited = visited === true || visited === 1;
-      return ok(doctorAppointmentJson(seed, appointment), inLanguage(headers, 'Attendance recorded', 'تم تسجيل الحضور'));
+      return ok(
+        doctorAppointmentJson(seed, appointment),
+        inLanguage(headers, 'Attendance recorded', 'تم تسجيل الحضور'),
+      );
     },
   }),
   route({
     method: 'GET',
     pattern: 'users/appointments',
     handler: ({ seed, headers }) => {
-      const patient = signedInAs(seed, headers, 'patient');
+      const patient = signedIn(seed, headers, 'patient');
       if (isAnswer(patient)) return patient;
-      const own = seed.appointments.list.filter((entry) => entry.patientId === patient.id && entry.talvireoNumber === null);
+      const own = seed.appointments.list.filter(
+        (entry) => entry.patientId === patient.id && entry.talvireoNumber === null,
+      );
       return ok(byDay(own).map((appointment) => patientAppointmentJson(seed, appointment)));
     },
   }),
@@ -201,15 +195,15 @@ export const reservationRoutes: readonly Route[] = [
     method: 'GET',
     pattern: 'users/appointments/talvireo',
     handler: ({ seed, headers }) => {
-      const patient = signedInAs(seed, headers, 'patient');
+      const patient = signedIn(seed, headers, 'patient');
       if (isAnswer(patient)) return patient;
       const groups = seed.appointments.talvireoGroups.filter((group) => group.patientId === patient.id);
       return ok(
         groups.map((group) => ({
           talvireo_number: group.number,
-          appointments: byDay(seed.appointments.list.filter((entry) => entry.talvireoNumber === group.number)).map(
-            (appointment) => patientAppointmentJson(seed, appointment),
-          ),
+          appointments: byDay(
+            seed.appointments.list.filter((entry) => entry.talvireoNumber === group.number),
+          ).map((appointment) => patientAppointmentJson(seed, appointment)),
         })),
       );
     },
@@ -218,11 +212,14 @@ export const reservationRoutes: readonly Route[] = [
     method: 'DELETE',
     pattern: 'users/appointments/:appointmentId',
     handler: ({ params, seed, headers }) => {
-      const patient = signedInAs(seed, headers, 'patient');
+      const patient = signedIn(seed, headers, 'patient');
       if (isAnswer(patient)) return patient;
       const id = pathId(params.appointmentId);
-      const appointment = seed.appointments.list.find((entry) => entry.id === id && entry.patientId === patient.id);
-      if (!appointment) return fail(404, { message: inLanguage(headers, 'Appointment not found', 'الموعد غير موجود') });
+      const appointment = seed.appointments.list.find(
+        (entry) => entry.id === id && entry.patientId === patient.id,
+      );
+      if (!appointment)
+        return fail(404, { message: inLanguage(headers, 'Appointment not found', 'الموعد غير موجود') });
       seed.appointments.list = seed.appointments.list.filter((entry) => entry !== appointment);
       return ok(null, inLanguage(headers, 'Appointment cancelled', 'تم إلغاء الموعد'));
     },
@@ -231,14 +228,16 @@ export const reservationRoutes: readonly Route[] = [
     method: 'GET',
     pattern: 'users/service/reservation',
     handler: ({ query, seed, headers }) => {
-      const patient = signedInAs(seed, headers, 'patient');
+      const patient = signedIn(seed, headers, 'patient');
       if (isAnswer(patient)) return patient;
       const page = pageOf(query);
       if (page === null) return badPage();
       const own = byDay(seed.entities.serviceReservations.filter((entry) => entry.patientId === patient.id));
       return ok({
         services: {
-          reservations: pageSlice(own, page, reservationPageSize).map((entry) => patientReservationJson(seed, entry, patient)),
+          reservations: pageSlice(own, page, reservationPageSize).map((entry) =>
+            patientReservationJson(seed, entry, patient),
+          ),
         },
       });
     },
@@ -247,12 +246,17 @@ export const reservationRoutes: readonly Route[] = [
     method: 'DELETE',
     pattern: 'users/service/reservation/:reservationId',
     handler: ({ params, seed, headers }) => {
-      const patient = signedInAs(seed, headers, 'patient');
+      const patient = signedIn(seed, headers, 'patient');
       if (isAnswer(patient)) return patient;
       const id = pathId(params.reservationId);
-      const reservation = seed.entities.serviceReservations.find((entry) => entry.id === id && entry.patientId === patient.id);
-      if (!reservation) return fail(404, { message: inLanguage(headers, 'Reservation not found', 'الحجز غير موجود') });
-      seed.entities.serviceReservations = seed.entities.serviceReservations.filter((entry) => entry !== reservation);
+      const reservation = seed.entities.serviceReservations.find(
+        (entry) => entry.id === id && entry.patientId === patient.id,
+      );
+      if (!reservation)
+        return fail(404, { message: inLanguage(headers, 'Reservation not found', 'الحجز غير موجود') });
+      seed.entities.serviceReservations = seed.entities.serviceReservations.filter(
+        (entry) => entry !== reservation,
+      );
       return ok(null, inLanguage(headers, 'Reservation cancelled', 'تم إلغاء الحجز'));
     },
   }),
@@ -260,12 +264,16 @@ export const reservationRoutes: readonly Route[] = [
     method: 'GET',
     pattern: 'entities/reservation/listing',
     handler: ({ query, seed, headers }) => {
-      const entity = signedInAs(seed, headers, 'entity');
+      const entity = signedIn(seed, headers, 'entity');
       if (isAnswer(entity)) return entity;
       const page = pageOf(query);
       if (page === null) return badPage();
       const own = byDay(seed.entities.serviceReservations.filter((entry) => entry.entityId === entity.id));
-      return ok({ reservations: pageSlice(own, page, reservationPageSize).map((entry) => entityReservationJson(seed, entry)) });
+      return ok({
+        reservations: pageSlice(own, page, reservationPageSize).map((entry) =>
+          entityReservationJson(seed, entry),
+        ),
+      });
     },
   }),
 ];

@@ -17,7 +17,15 @@ import { kindOfRole, type SeedAddress } from '../seed/accounts';
 import { apiDayOf, apiDays, dayText, parseDayText, type ApiDay } from '../seed/calendar';
 import type { SeedEntitySession } from '../seed/entities';
 import type { SeedDoctorSession } from '../seed/schedules';
-import { firstObject, invalid, isAnswer, optionalId, signedIn, signedInHospital, textOf } from './account_input';
+import {
+  firstObject,
+  invalid,
+  isAnswer,
+  optionalId,
+  signedIn,
+  signedInHospital,
+  textOf,
+} from './account_input';
 import { accountJson, doctorSessionDayJson } from './account_shapes';
 import { entitySessionDayJson } from './entity_shapes';
 import { inLanguage, pathId } from './request_values';
@@ -73,33 +81,45 @@ function weekOfEntity(seed: Seed, sessions: SeedEntitySession[]): Answer {
 type NewSession = { day: ApiDay; timeFrom: string; timeTo: string; address: SeedAddress };
 
 /** The one session of a {"schedule": [{…}]} body, checked against the owner's addresses. */
-function sessionFrom(headers: IncomingHttpHeaders, owner: User, input: JsonObject, addressKey: string): NewSession | Answer {
+function sessionFrom(
+  headers: IncomingHttpHeaders,
+  owner: User,
+  input: JsonObject,
+  addressKey: string,
+): NewSession | Answer {
   const fields = firstObject(input.schedule);
   if (!fields) return invalid(headers, 'The session is missing.', 'بيانات الموعد ناقصة.');
   const day = textOf(fields.day_of_week);
   const times = timesFrom(headers, fields);
   if (isAnswer(times)) return times;
-  if (!(apiDays as readonly string[]).includes(day)) return invalid(headers, 'Choose a weekday.', 'اختر يوم الأسبوع.');
+  if (!(apiDays as readonly string[]).includes(day))
+    return invalid(headers, 'Choose a weekday.', 'اختر يوم الأسبوع.');
   const addressId = optionalId(fields[addressKey]);
   const address = owner.addresses.find((entry) => entry.id === addressId);
   if (!address) return invalid(headers, 'Choose one of your addresses.', 'اختر أحد عناوينك.');
   return { day: day as ApiDay, ...times, address };
 }
 
-function timesFrom(headers: IncomingHttpHeaders, fields: JsonObject): { timeFrom: string; timeTo: string } | Answer {
+function timesFrom(
+  headers: IncomingHttpHeaders,
+  fields: JsonObject,
+): { timeFrom: string; timeTo: string } | Answer {
   const timeFrom = textOf(fields.time_from);
   const timeTo = textOf(fields.time_to);
   if (!timePattern.test(timeFrom) || !timePattern.test(timeTo)) {
     return invalid(headers, 'The times must be written as HH:mm:ss.', 'يجب كتابة الوقت بالصيغة HH:mm:ss.');
   }
-  if (timeFrom >= timeTo) return invalid(headers, 'The session must end after it starts.', 'يجب أن ينتهي الموعد بعد بدايته.');
+  if (timeFrom >= timeTo)
+    return invalid(headers, 'The session must end after it starts.', 'يجب أن ينتهي الموعد بعد بدايته.');
   return { timeFrom, timeTo };
 }
 
 function durationOf(headers: IncomingHttpHeaders, value: Json | undefined): number | Answer {
   if (value === undefined || value === null || value === '') return 0;
   const number = typeof value === 'number' ? value : Number(textOf(value));
-  return Number.isInteger(number) && number > 0 ? number : invalid(headers, 'The duration must be whole minutes.', 'يجب أن تكون المدة بالدقائق.');
+  return Number.isInteger(number) && number > 0
+    ? number
+    : invalid(headers, 'The duration must be whole minutes.', 'يجب أن تكون المدة بالدقائق.');
 }
 
 /** Ids of a {"schedules_id": [...]} body. */
@@ -123,14 +143,21 @@ function hospitalMembers(
 ): { specialtyId: number | null; titleId: number | null; price: string } | Answer {
   const specialtyId = optionalId(fields.specialty_id);
   const titleId = optionalId(fields.title_id);
-  if (specialtyId === 'invalid' || (specialtyId !== null && !seed.specialities.specialities.some((entry) => entry.id === specialtyId))) {
+  if (
+    specialtyId === 'invalid' ||
+    (specialtyId !== null && !seed.specialities.specialities.some((entry) => entry.id === specialtyId))
+  ) {
     return invalid(headers, 'The selected speciality is invalid.', 'التخصص المختار غير صحيح.');
   }
-  if (titleId === 'invalid' || (titleId !== null && !seed.lookups.titles.some((title) => title.id === titleId))) {
+  if (
+    titleId === 'invalid' ||
+    (titleId !== null && !seed.lookups.titles.some((title) => title.id === titleId))
+  ) {
     return invalid(headers, 'The selected title is invalid.', 'اللقب المختار غير صحيح.');
   }
   const price = textOf(fields.price);
-  if (!/^\d+(\.\d+)?$/.test(price)) return invalid(headers, 'The price must be a number.', 'يجب أن يكون السعر رقمًا.');
+  if (!/^\d+(\.\d+)?$/.test(price))
+    return invalid(headers, 'The price must be a number.', 'يجب أن يكون السعر رقمًا.');
   return { specialtyId, titleId, price };
 }
 
@@ -158,7 +185,11 @@ export const specialityRoutes: readonly Route[] = [
       return ok(
         seed.specialities.subSpecialities
           .filter((sub) => sub.specialty_id === id)
-          .map((sub) => ({ id: sub.id, specialty_id: sub.specialty_id, name: inLanguage(headers, sub.name, sub.name_ar) })),
+          .map((sub) => ({
+            id: sub.id,
+            specialty_id: sub.specialty_id,
+            name: inLanguage(headers, sub.name, sub.name_ar),
+          })),
       );
     },
   }),
@@ -170,7 +201,8 @@ export const specialityRoutes: readonly Route[] = [
       for (const user of seed.users.values()) {
         if (!isListedDoctor(user, [3, 4])) continue;
         const matches = matchesFilters(seed, user, query);
-        if (matches === 'invalid') return invalid(headers, 'A filter is not a valid id.', 'أحد المرشحات غير صحيح.');
+        if (matches === 'invalid')
+          return invalid(headers, 'A filter is not a valid id.', 'أحد المرشحات غير صحيح.');
         if (matches) doctors.push(user);
       }
       return ok(doctorsJson(seed, doctors, headers));
@@ -180,7 +212,13 @@ export const specialityRoutes: readonly Route[] = [
     method: 'GET',
     pattern: 'users/doctors/list/vet_doctors',
     handler: ({ seed, headers }) =>
-      ok(doctorsJson(seed, [...seed.users.values()].filter((user) => isListedDoctor(user, [5])), headers)),
+      ok(
+        doctorsJson(
+          seed,
+          [...seed.users.values()].filter((user) => isListedDoctor(user, [5])),
+          headers,
+        ),
+      ),
   }),
   route({
     method: 'GET',
@@ -210,7 +248,10 @@ export const specialityRoutes: readonly Route[] = [
     handler: ({ seed, headers }) => {
       const doctor = signedIn(seed, headers, 'doctor');
       if (isAnswer(doctor)) return doctor;
-      return weekOfDoctor(seed, seed.schedules.sessions.filter((session) => session.doctorId === doctor.id));
+      return weekOfDoctor(
+        seed,
+        seed.schedules.sessions.filter((session) => session.doctorId === doctor.id),
+      );
     },
   }),
   route({
@@ -234,7 +275,10 @@ export const specialityRoutes: readonly Route[] = [
         isActive: true,
       };
       seed.schedules.sessions.push(added);
-      return ok([doctorSessionDayJson(seed, added)], inLanguage(headers, 'Session added', 'تمت إضافة الموعد'));
+      return ok(
+        [doctorSessionDayJson(seed, added)],
+        inLanguage(headers, 'Session added', 'تمت إضافة الموعد'),
+      );
     },
   }),
   route({
@@ -245,9 +289,13 @@ export const specialityRoutes: readonly Route[] = [
       if (isAnswer(doctor)) return doctor;
       const ids = sessionIdsOf(input.schedules_id);
       const active = activeOf(input.is_active);
-      if (ids === null || active === null) return invalid(headers, 'Choose the sessions to switch.', 'اختر المواعيد.');
-      const own = seed.schedules.sessions.filter((session) => session.doctorId === doctor.id && ids.includes(session.id));
-      if (own.length !== new Set(ids).size) return fail(404, { message: inLanguage(headers, 'Session not found', 'الموعد غير موجود') });
+      if (ids === null || active === null)
+        return invalid(headers, 'Choose the sessions to switch.', 'اختر المواعيد.');
+      const own = seed.schedules.sessions.filter(
+        (session) => session.doctorId === doctor.id && ids.includes(session.id),
+      );
+      if (own.length !== new Set(ids).size)
+        return fail(404, { message: inLanguage(headers, 'Session not found', 'الموعد غير موجود') });
       for (const session of own) session.isActive = active;
       return ok(own.map((session) => doctorSessionDayJson(seed, session)));
     },
@@ -258,7 +306,10 @@ export const specialityRoutes: readonly Route[] = [
     handler: ({ seed, headers }) => {
       const entity = signedIn(seed, headers, 'entity');
       if (isAnswer(entity)) return entity;
-      return weekOfEntity(seed, seed.entities.sessions.filter((session) => session.entityId === entity.id));
+      return weekOfEntity(
+        seed,
+        seed.entities.sessions.filter((session) => session.entityId === entity.id),
+      );
     },
   }),
   route({
@@ -285,7 +336,10 @@ export const specialityRoutes: readonly Route[] = [
         isActive: true,
       };
       seed.entities.sessions.push(added);
-      return ok([entitySessionDayJson(seed, added)], inLanguage(headers, 'Session added', 'تمت إضافة الموعد'));
+      return ok(
+        [entitySessionDayJson(seed, added)],
+        inLanguage(headers, 'Session added', 'تمت إضافة الموعد'),
+      );
     },
   }),
   route({
@@ -321,7 +375,8 @@ export const specialityRoutes: readonly Route[] = [
       const session = seed.entities.sessions.find(
         (entry) => entry.entityId === hospital.id && entry.id === pathId(params.id),
       );
-      if (!session) return fail(404, { message: inLanguage(headers, 'Session not found', 'الموعد غير موجود') });
+      if (!session)
+        return fail(404, { message: inLanguage(headers, 'Session not found', 'الموعد غير موجود') });
       const times = timesFrom(headers, input);
       if (isAnswer(times)) return times;
       const members = hospitalMembers(seed, headers, input);
@@ -338,9 +393,13 @@ export const specialityRoutes: readonly Route[] = [
       if (isAnswer(hospital)) return hospital;
       const ids = sessionIdsOf(input.schedules_id);
       const active = activeOf(input.is_active);
-      if (ids === null || active === null) return invalid(headers, 'Choose the sessions to switch.', 'اختر المواعيد.');
-      const own = seed.entities.sessions.filter((session) => session.entityId === hospital.id && ids.includes(session.id));
-      if (own.length !== new Set(ids).size) return fail(404, { message: inLanguage(headers, 'Session not found', 'الموعد غير موجود') });
+      if (ids === null || active === null)
+        return invalid(headers, 'Choose the sessions to switch.', 'اختر المواعيد.');
+      const own = seed.entities.sessions.filter(
+        (session) => session.entityId === hospital.id && ids.includes(session.id),
+      );
+      if (own.length !== new Set(ids).size)
+        return fail(404, { message: inLanguage(headers, 'Session not found', 'الموعد غير موجود') });
       for (const session of own) session.isActive = active;
       return hospitalWeek(seed, hospital);
     },
@@ -373,9 +432,13 @@ export const specialityRoutes: readonly Route[] = [
       if (!doctor || kindOfRole(doctor.role_id) !== 'doctor') {
         return fail(404, { message: inLanguage(headers, 'Doctor not found', 'الطبيب غير موجود') });
       }
-      if (doctor.id === user.id) return invalid(headers, 'You cannot follow yourself.', 'لا يمكنك متابعة نفسك.');
+      if (doctor.id === user.id)
+        return invalid(headers, 'You cannot follow yourself.', 'لا يمكنك متابعة نفسك.');
       if (!doctor.followers.includes(user.id)) doctor.followers.push(user.id);
-      return ok({ followers_count: doctor.followers.length }, inLanguage(headers, 'Followed', 'تمت المتابعة'));
+      return ok(
+        { followers_count: doctor.followers.length },
+        inLanguage(headers, 'Followed', 'تمت المتابعة'),
+      );
     },
   }),
   route({
@@ -389,7 +452,10 @@ export const specialityRoutes: readonly Route[] = [
         return fail(404, { message: inLanguage(headers, 'Doctor not found', 'الطبيب غير موجود') });
       }
       doctor.followers = doctor.followers.filter((id) => id !== user.id);
-      return ok({ followers_count: doctor.followers.length }, inLanguage(headers, 'Unfollowed', 'تم إلغاء المتابعة'));
+      return ok(
+        { followers_count: doctor.followers.length },
+        inLanguage(headers, 'Unfollowed', 'تم إلغاء المتابعة'),
+      );
     },
   }),
   route({
@@ -399,7 +465,9 @@ export const specialityRoutes: readonly Route[] = [
       const patient = signedIn(seed, headers, 'patient');
       if (isAnswer(patient)) return patient;
       const booked = bookClinicSession(seed, headers, patient, input, null);
-      return isAnswer(booked) ? booked : ok({ id: booked }, inLanguage(headers, 'Your appointment is booked', 'تم حجز موعدك'));
+      return isAnswer(booked)
+        ? booked
+        : ok({ id: booked }, inLanguage(headers, 'Your appointment is booked', 'تم حجز موعدك'));
     },
   }),
 ];
@@ -426,11 +494,16 @@ export function bookClinicSession(
   const now = new Date();
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   if (!day || day < today || apiDayOf(day) !== session.day) {
-    return invalid(headers, "The day does not fall on the session's weekday.", 'اليوم المختار لا يوافق يوم الموعد.');
+    return invalid(
+      headers,
+      "The day does not fall on the session's weekday.",
+      'اليوم المختار لا يوافق يوم الموعد.',
+    );
   }
   const reservedDay = dayText(day);
   const taken = seed.appointments.list.some(
-    (entry) => entry.patientId === patient.id && entry.session.id === session.id && entry.reservedDay === reservedDay,
+    (entry) =>
+      entry.patientId === patient.id && entry.session.id === session.id && entry.reservedDay === reservedDay,
   );
   if (taken) return invalid(headers, 'You already booked this session.', 'لديك حجز بالفعل في هذا الموعد.');
   const appointment = addAppointment(seed.appointments, {

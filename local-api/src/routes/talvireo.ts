@@ -27,7 +27,10 @@ export const talvireoRoutes: readonly Route[] = [
             id: complaint.id,
             complaint: complaint.complaint,
             complaint_ar: complaint.complaint_ar,
-            specialties: complaint.specialty_ids.flatMap((id) => specialityJson(seed, id) ?? []),
+            specialties: complaint.specialty_ids.flatMap((id): JsonObject[] => {
+              const speciality = specialityJson(seed, id);
+              return speciality ? [speciality] : [];
+            }),
           })),
       );
     },
@@ -39,7 +42,10 @@ export const talvireoRoutes: readonly Route[] = [
       const patient = signedIn(seed, headers, 'patient');
       if (isAnswer(patient)) return patient;
       const entries = Array.isArray(input.appointments) ? input.appointments : [];
-      if (entries.length === 0 || !entries.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry))) {
+      if (
+        entries.length === 0 ||
+        !entries.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+      ) {
         return invalid(headers, 'Choose at least one appointment.', 'اختر موعدًا واحدًا على الأقل.');
       }
       // The basket is booked whole or not at all.

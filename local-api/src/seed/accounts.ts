@@ -155,7 +155,14 @@ function seededHash(password: string): string {
   return hash;
 }
 
-type AddressEntry = readonly [address: string, cityId: number, areaId: number, landmark: string, building: string, flat: string];
+type AddressEntry = readonly [
+  address: string,
+  cityId: number,
+  areaId: number,
+  landmark: string,
+  building: string,
+  flat: string,
+];
 
 // City and area ids follow the lookups' order: Cairo 1 (Nasr City 1, Heliopolis 2, Maadi 3,
 // Zamalek 4, Downtown 5, New Cairo 6, Shubra 7), Giza 2 (Dokki 8, Mohandessin 9, Haram 10,
@@ -487,7 +494,14 @@ const accountEntries: readonly AccountEntry[] = [
 ];
 
 // Every patient follows the first doctors, so the counts and the followed flag show.
-const followersOf: Readonly<Record<number, readonly number[]>> = { 3: [1, 2], 4: [1], 6: [2], 9: [1], 11: [1], 12: [1, 2] };
+const followersOf: Readonly<Record<number, readonly number[]>> = {
+  3: [1, 2],
+  4: [1],
+  6: [2],
+  9: [1],
+  11: [1],
+  12: [1, 2],
+};
 
 const pictureColours = ['#5087EB', '#30A46C', '#F76B15', '#8E4EC6'];
 
@@ -513,7 +527,12 @@ export function createAccounts(specialities: Specialities): { users: Map<number,
       phone_verified: entry.verified ?? true,
       is_approved: entry.approved,
       doctor_details: entry.details
-        ? { ...entry.details, waiting_time: entry.details.examination_duration, syndicate_card: '', pp_certification: '' }
+        ? {
+            ...entry.details,
+            waiting_time: entry.details.examination_duration,
+            syndicate_card: '',
+            pp_certification: '',
+          }
         : null,
       sub_specialty_ids: (entry.subs ?? []).map((name) => subSpecialityId(specialities, name)),
       doctor_phones: (entry.phones ?? []).map((phone) => ({ id: phoneId++, phone })),

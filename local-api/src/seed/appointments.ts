@@ -6,6 +6,7 @@
 
 import type { User } from './accounts';
 import { addDays, apiDayOf, dayText, type ApiDay } from './calendar';
+import type { SeedDoctorSession } from './schedules';
 
 /** The weekly session an appointment lies in, as it stood when the appointment was made. */
 export type AppointmentSession = {
@@ -52,29 +53,54 @@ const sessionHours: readonly (readonly [from: string, to: string])[] = [
   ['17:00:00', '21:00:00'],
 ];
 
-// Ids of their own, so a session snapshot is never taken for an editable weekly session.
+// A day on which the doctor holds no weekly session gets a session of its own, as one since
+// removed from the week would be; its ids keep clear of the weekly sessions'.
 const firstSessionId = 9001;
 
 function isBookableDoctor(user: User): boolean {
-  return user.role_id >= 3 && user.role_id <= 5 && user.phone_verified && user.is_approved && user.addresses.length > 0;
+  return (
+    user.role_id >= 3 &&
+    user.role_id <= 5 &&
+    user.phone_verified &&
+    user.is_approved &&
+    user.addresses.length > 0
+  );
 }
 
 /** Adds one appointment and gives it the next id. */
-export function addAppointment(appointments: Appointments, fields: Omit<SeedAppointment, 'id'>): SeedAppointment {
+export function addAppointment(
+  appointments: Appointments,
+  fields: Omit<SeedAppointment, 'id'>,
+): SeedAppointment {
   const appointment = { ...fields, id: appointments.nextId.appointment++ };
   appointments.list.push(appointment);
   return appointment;
 }
 
-/** Fresh appointments for one run, for the doctors and patients among `users`. */
-export function createAppointments(users: ReadonlyMap<number, User>, today: Date): Appointments {
-  const appointments: Appointments = { list: [], talvireoGroups: [], nextId: { appointment: 1, talvireo: 1001 } };
+/** Fresh appointments for one run, for the doctors and patients among `users`, in the doctors' sessions. */
+export function createAppointments(
+  users: ReadonlyMap<number, User>,
+  weeklySessions: readonly SeedDoctorSession[],
+  today: Date,
+): Appointments {
+  const appointments: Appointments = {
+    list: [],
+    talvireoGroups: [],
+    nextId: { appointment: 1, talvireo: 1001 },
+  };
   const doctors = [...users.values()].filter(isBookableDoctor);
   const patients = [...users.values()].filter((user) => user.role_id === 2 && user.phone_verified);
   if (patients.length === 0) return appointments;
 
   let sessionId = firstSessionId;
   const sessionOf = (doctor: User, date: Date, slot: number): AppointmentSession => {
+    const weekly = weeklySessions.find(
+      (session) => session.doctorId === doctor.id && session.isActive && session.day === apiDayOf(date),
+    );
+    if (weekly && weekly.addressId !== null) {
+      const { id, day, timeFrom, timeTo, sessionDuration, addressId } = weekly;
+      return { id, day, timeFrom, timeTo, sessionDuration, addressId };
+    }
     const [timeFrom, timeTo] = sessionHours[slot % sessionHours.length];
     return {
       id: sessionId++,

@@ -1,9 +1,25 @@
 /** Days as the back end names and writes them. The stand-in's "today" is its local start day. */
 
-export const apiDays = ['saturday', 'sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday'] as const;
+export const apiDays = [
+  'saturday',
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+] as const;
 export type ApiDay = (typeof apiDays)[number];
 
-const byJsWeekday: readonly ApiDay[] = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+const byJsWeekday: readonly ApiDay[] = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+];
 
 export function apiDayOf(date: Date): ApiDay {
   return byJsWeekday[date.getDay()];

@@ -103,7 +103,8 @@ export function createEntities(users: ReadonlyMap<number, User>, today: Date): E
         // Each listed doctor's speciality has sessions at each branch, with the doctor's title.
         entity.entity_doctors.forEach((doctor, doctorIndex) => {
           for (let offset = 0; offset < 3; offset += 1) {
-            const [day, from, to, price] = hospitalPatterns[(doctorIndex * 2 + offset + branchIndex) % hospitalPatterns.length];
+            const [day, from, to, price] =
+              hospitalPatterns[(doctorIndex * 2 + offset + branchIndex) % hospitalPatterns.length];
             seed.sessions.push({
               id: seed.nextId.session++,
               entityId: entity.id,
@@ -143,7 +144,9 @@ export function createEntities(users: ReadonlyMap<number, User>, today: Date): E
 
   // Reservations of services on the days around the start day: past ones with their visit state.
   if (patients.length > 0) {
-    for (const entity of entities.filter((user) => !isHospitalRole(user.role_id) && user.services.length > 0)) {
+    for (const entity of entities.filter(
+      (user) => !isHospitalRole(user.role_id) && user.services.length > 0,
+    )) {
       const sessions = seed.sessions.filter((session) => session.entityId === entity.id && session.isActive);
       for (let offset = -6; offset <= 6; offset += 1) {
         const day = addDays(today, offset);
@@ -163,8 +166,12 @@ export function createEntities(users: ReadonlyMap<number, User>, today: Date): E
       }
     }
     for (const hospital of entities.filter((user) => isHospitalRole(user.role_id))) {
-      const session = seed.sessions.find((candidate) => candidate.entityId === hospital.id && candidate.isActive);
-      const doctor = hospital.entity_doctors.find((candidate) => candidate.specialty_id === session?.specialtyId);
+      const session = seed.sessions.find(
+        (candidate) => candidate.entityId === hospital.id && candidate.isActive,
+      );
+      const doctor = hospital.entity_doctors.find(
+        (candidate) => candidate.specialty_id === session?.specialtyId,
+      );
       if (!session || !doctor) continue;
       for (let offset = 0; offset <= 14; offset += 1) {
         const day = addDays(today, offset);

@@ -42,15 +42,16 @@ export function createSeed(): Seed {
   // Appointments and reservations are dated around the day the stand-in starts.
   const now = new Date();
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const schedules = createSchedules(users);
   return {
     users,
     tokens: new Map(),
     lookups: createLookups(),
     accounts,
     specialities,
-    schedules: createSchedules(users),
+    schedules,
     talvireo: createTalvireo(),
-    appointments: createAppointments(users, today),
+    appointments: createAppointments(users, schedules.sessions, today),
     entities: createEntities(users, today),
     feed: createFeed(feedPeopleOf(users), now),
   };

@@ -83,7 +83,12 @@ const comments: readonly string[] = [
   'Shared this with my family.',
 ];
 
-const replies: readonly string[] = ['نعم، بالتأكيد.', 'Yes, through the booking tab.', 'Thank you for asking!', 'أهلًا بك.'];
+const replies: readonly string[] = [
+  'نعم، بالتأكيد.',
+  'Yes, through the booking tab.',
+  'Thank you for asking!',
+  'أهلًا بك.',
+];
 
 const pictureColours: readonly string[] = ['#5087EB', '#30A46C', '#E5484D', '#F76B15', '#12A594', '#8E4EC6'];
 
@@ -125,7 +130,10 @@ export function createFeed(people: FeedPeople, now: Date): Feed {
 
   // Comments on the newest posts, a reply to some and a reply to a reply on the newest.
   const commenters = [...readers, ...authors];
-  const newest = [...feed.posts].reverse().filter((post) => post.isCommentable === 1).slice(0, 12);
+  const newest = [...feed.posts]
+    .reverse()
+    .filter((post) => post.isCommentable === 1)
+    .slice(0, 12);
   newest.forEach((post, postIndex) => {
     const count = 1 + (postIndex % 4);
     for (let index = 0; index < count; index += 1) {
@@ -166,7 +174,12 @@ export function createFeed(people: FeedPeople, now: Date): Feed {
   readers.forEach((reader, readerIndex) => {
     for (const offset of [2, 9]) {
       const post = feed.posts[(readerIndex * 5 + offset) % feed.posts.length];
-      feed.shares.push({ id: feed.nextId.share++, userId: reader, postId: post.id, createdAt: at(readerIndex + offset / 10) });
+      feed.shares.push({
+        id: feed.nextId.share++,
+        userId: reader,
+        postId: post.id,
+        createdAt: at(readerIndex + offset / 10),
+      });
     }
   });
   return feed;

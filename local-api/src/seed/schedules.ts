@@ -50,19 +50,21 @@ export function createSchedules(users: ReadonlyMap<number, User>): Schedules {
   for (const doctor of [...users.values()].filter(hasClinics)) {
     const duration = doctor.doctor_details?.examination_duration ?? 15;
     doctor.addresses.forEach((address, clinicIndex) => {
-      clinicPatterns[(doctor.id + clinicIndex) % clinicPatterns.length].forEach(([day, from, to, firstCome], index) => {
-        schedules.sessions.push({
-          id: schedules.nextId.session++,
-          doctorId: doctor.id,
-          addressId: address.id,
-          day,
-          timeFrom: from,
-          timeTo: to,
-          sessionDuration: firstCome ? 0 : duration,
-          // The first doctor keeps one session switched off, so the editors show both states.
-          isActive: !(doctor.id === 3 && clinicIndex === 1 && index === 2),
-        });
-      });
+      clinicPatterns[(doctor.id + clinicIndex) % clinicPatterns.length].forEach(
+        ([day, from, to, firstCome], index) => {
+          schedules.sessions.push({
+            id: schedules.nextId.session++,
+            doctorId: doctor.id,
+            addressId: address.id,
+            day,
+            timeFrom: from,
+            timeTo: to,
+            sessionDuration: firstCome ? 0 : duration,
+            // The first doctor keeps one session switched off, so the editors show both states.
+            isActive: !(doctor.id === 3 && clinicIndex === 1 && index === 2),
+          });
+        },
+      );
     });
   }
   return schedules;

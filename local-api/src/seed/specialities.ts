@@ -135,10 +135,9 @@ const entries: readonly SpecialityEntry[] = [
 ];
 
 /** Speciality ids by English name, for the other seed modules. */
-export const specialityIds = Object.fromEntries(entries.map((entry, index) => [entry.english, index + 1])) as Record<
-  string,
-  number
->;
+export const specialityIds = Object.fromEntries(
+  entries.map((entry, index) => [entry.english, index + 1]),
+) as Record<string, number>;
 
 export function createSpecialities(): Specialities {
   const specialities: SeedSpeciality[] = [];
@@ -147,7 +146,12 @@ export function createSpecialities(): Specialities {
     const id = index + 1;
     specialities.push({ id, name: entry.english, name_ar: entry.arabic, icon: iconDataUri(entry.colour) });
     for (const [english, arabic] of entry.subs) {
-      subSpecialities.push({ id: subSpecialities.length + 1, specialty_id: id, name: english, name_ar: arabic });
+      subSpecialities.push({
+        id: subSpecialities.length + 1,
+        specialty_id: id,
+        name: english,
+        name_ar: arabic,
+      });
     }
   });
   return { specialities, subSpecialities };

@@ -1,7 +1,12 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import React from 'react';
+import {
+  useFocusEffect,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { MultiProvider } from '../state/provider';
 import { PageScopeContext } from './page_scope';
@@ -22,6 +27,14 @@ export function DialogPage({ route, navigation }: Props) {
   const { t } = useTranslation();
   const { pageKey, dismissible, placement } = route.params as DialogParams;
   const scope = usePageLifetime(pageKey, route.key, navigation);
+  // The back key closes a dialog as a tap outside does; one that a tap may not close keeps it too.
+  useFocusEffect(
+    useCallback(() => {
+      if (dismissible) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, [dismissible]),
+  );
   const entry = pageTable.get(pageKey);
   if (!entry) return null;
   return (

@@ -52,7 +52,15 @@ describe('PagedList', () => {
   test.each<[string, Step[], Expected]>([
     [
       'pages come one after another until an empty one ends the paging',
-      [['refresh'], ['answer', 0, ['a', 'b']], ['more'], ['answer', 1, ['c']], ['more'], ['answer', 2, []], ['more']],
+      [
+        ['refresh'],
+        ['answer', 0, ['a', 'b']],
+        ['more'],
+        ['answer', 1, ['c']],
+        ['more'],
+        ['answer', 2, []],
+        ['more'],
+      ],
       {
         requested: [1, 2, 3],
         items: ['a', 'b', 'c'],
@@ -87,7 +95,14 @@ describe('PagedList', () => {
     [
       'a failed first page lowers the loader and the next attempt asks for page 1 under it again',
       [['refresh'], ['fail', 0], ['more'], ['answer', 1, ['a']]],
-      { requested: [1, 1], items: ['a'], page: 2, hasMore: true, failures: 1, trace: ['-0', 'L0', '-0', 'L0', '-1'] },
+      {
+        requested: [1, 1],
+        items: ['a'],
+        page: 2,
+        hasMore: true,
+        failures: 1,
+        trace: ['-0', 'L0', '-0', 'L0', '-1'],
+      },
     ],
     [
       'an empty first page ends the paging until the next pull-down',
@@ -96,13 +111,34 @@ describe('PagedList', () => {
     ],
     [
       'a pull-down during a later page drops the late page',
-      [['refresh'], ['answer', 0, ['a']], ['more'], ['refresh'], ['answer', 1, ['late']], ['answer', 2, ['b']]],
+      [
+        ['refresh'],
+        ['answer', 0, ['a']],
+        ['more'],
+        ['refresh'],
+        ['answer', 1, ['late']],
+        ['answer', 2, ['b']],
+      ],
       { requested: [1, 2, 1], items: ['b'], page: 2, hasMore: true, failures: 0 },
     ],
     [
       'a late page that arrives after the fresh first page is dropped too',
-      [['refresh'], ['answer', 0, ['a']], ['more'], ['refresh'], ['answer', 2, ['b']], ['answer', 1, ['late']]],
-      { requested: [1, 2, 1], items: ['b'], page: 2, hasMore: true, failures: 0, trace: ['-0', 'L0', '-1', 'M1', '-0', 'L0', '-1'] },
+      [
+        ['refresh'],
+        ['answer', 0, ['a']],
+        ['more'],
+        ['refresh'],
+        ['answer', 2, ['b']],
+        ['answer', 1, ['late']],
+      ],
+      {
+        requested: [1, 2, 1],
+        items: ['b'],
+        page: 2,
+        hasMore: true,
+        failures: 0,
+        trace: ['-0', 'L0', '-1', 'M1', '-0', 'L0', '-1'],
+      },
     ],
     [
       'a late failure after a pull-down reaches nobody and keeps the fresh load running',

@@ -7,6 +7,12 @@ import { setUpTranslations } from '../../../test_support/translations';
 import { useClosePage } from '../navigation/page_scope';
 import { Utils } from './utils';
 
+// The picture dialog's image goes through the device's image cache, which tests do not open.
+jest.mock('@/core/image_cache/cached_image_uri', () => ({
+  cachedImageUri: async (url: string) => url,
+  forgetCachedImage: async () => undefined,
+}));
+
 function Home() {
   return <Text>home</Text>;
 }
@@ -138,6 +144,18 @@ describe('a custom dialog', () => {
     expect(await isSettled(shown)).toBe(false);
     expect(screen.getByText('question')).toBeTruthy();
   });
+});
+
+test('the picture hint returns at once and its button closes it', async () => {
+  await showHome();
+  act(() => Utils.showHint('https://images.example.com/clinic.jpg'));
+  await settle();
+  expect(rootRouteNames()).toEqual(['first', 'dialog']);
+
+  fireEvent.press(screen.getByLabelText('Back'));
+  await settle();
+
+  expect(rootRouteNames()).toEqual(['first']);
 });
 
 describe('the time wheel', () => {

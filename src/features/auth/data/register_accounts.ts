@@ -12,5 +12,8 @@ export function registerAccounts(registry: Registry): void {
     BaseAuthRemoteDataSource,
     () => new AuthRemoteDataSource(Connection.instance, ApiProvider.instance),
   );
-  registry.registerLazySingleton(AuthDataRepository, () => new AuthDataRepository(registry.get(BaseAuthRemoteDataSource)));
+  registry.registerLazySingleton(
+    AuthDataRepository,
+    () => new AuthDataRepository(registry.get(BaseAuthRemoteDataSource)),
+  );
 }

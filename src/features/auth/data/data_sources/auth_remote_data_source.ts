@@ -131,7 +131,9 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
   }
 
   async signupEntity(model: EntitySignupModel): Promise<void> {
-    await this.apiProvider.post(this.connection.entitySignUp, { data: withPhoto(model.toJson(), model.photo) });
+    await this.apiProvider.post(this.connection.entitySignUp, {
+      data: withPhoto(model.toJson(), model.photo),
+    });
   }
 
   async completeSignupDoctor(model: DoctorSignupModel): Promise<void> {
@@ -210,9 +212,12 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
   }
 
   async editEntityServices(service: EntityServiceModel): Promise<EntityServiceModel> {
-    const response = await this.apiProvider.put(Connection.withId(this.connection.entityServices, service.id), {
-      data: service.toJson(),
-    });
+    const response = await this.apiProvider.put(
+      Connection.withId(this.connection.entityServices, service.id),
+      {
+        data: service.toJson(),
+      },
+    );
     return EntityServiceModel.fromJson(dataOf(response));
   }
 

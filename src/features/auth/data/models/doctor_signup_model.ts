@@ -107,7 +107,11 @@ export class DoctorSignupModel {
       ...(this.specialtyId === 0 ? {} : { specialty_id: this.specialtyId }),
       ...(this.subSpecialty.length === 0
         ? {}
-        : { sub_specialties: Object.fromEntries(this.subSpecialty.map((sub, index) => [String(index), sub.id])) }),
+        : {
+            sub_specialties: Object.fromEntries(
+              this.subSpecialty.map((sub, index) => [String(index), sub.id]),
+            ),
+          }),
       title_id: this.doctorTitle.id,
       examination_cost: this.fees,
       description: this.description,

@@ -11,7 +11,11 @@ import { ok } from '../../../../../local-api/src/answers';
 import type { Json } from '../../../../../local-api/src/json';
 import { route } from '../../../../../local-api/src/router';
 import { seededAccounts } from '../../../../../local-api/src/seed/accounts';
-import { startRecordingLocalApi, type RecordedRequest, type RecordingLocalApi } from '../../../../../test_support/recording_local_api';
+import {
+  startRecordingLocalApi,
+  type RecordedRequest,
+  type RecordingLocalApi,
+} from '../../../../../test_support/recording_local_api';
 import { PostModel } from '../models/post_model';
 import { NewsfeedRemoteDataSource } from './newsfeed_remote_data_source';
 
@@ -24,7 +28,10 @@ let picture: string;
 
 function dataSourceFor(userId: number | null, base: RecordingLocalApi = api): NewsfeedRemoteDataSource {
   const fakeSession = base.sessionOf(userId);
-  return new NewsfeedRemoteDataSource(Connection.instance, new ApiProvider(() => fakeSession, base.running.apiUrl));
+  return new NewsfeedRemoteDataSource(
+    Connection.instance,
+    new ApiProvider(() => fakeSession, base.running.apiUrl),
+  );
 }
 
 async function failureOf(request: Promise<unknown>): Promise<unknown> {
@@ -63,21 +70,44 @@ describe('requests', () => {
   type Case = [string, (source: NewsfeedRemoteDataSource) => Promise<unknown>, Partial<RecordedRequest>];
   test.each<Case>([
     ['getPosts', (s) => s.getPosts(2), { method: 'GET', path: 'posts', query: { page: '2' }, body: null }],
-    ['getDoctorPosts', (s) => s.getDoctorPosts(doctorId), { method: 'GET', path: `posts/${doctorId}`, body: null }],
-    ['getSharedPost', (s) => s.getSharedPost(patientId), { method: 'GET', path: `users/shared_posts/${patientId}` }],
+    [
+      'getDoctorPosts',
+      (s) => s.getDoctorPosts(doctorId),
+      { method: 'GET', path: `posts/${doctorId}`, body: null },
+    ],
+    [
+      'getSharedPost',
+      (s) => s.getSharedPost(patientId),
+      { method: 'GET', path: `users/shared_posts/${patientId}` },
+    ],
     [
       'addPost with a picked image',
       (s) => s.addPost(composed('نص جديد', 'https://www.example.com/v', picture)),
       {
         method: 'POST',
         path: 'doctors/posts',
-        body: { form: [['paragraph', 'نص جديد'], ['video_url', 'https://www.example.com/v'], ['image', 'file:a.jpg']] },
+        body: {
+          form: [
+            ['paragraph', 'نص جديد'],
+            ['video_url', 'https://www.example.com/v'],
+            ['image', 'file:a.jpg'],
+          ],
+        },
       },
     ],
     [
       'addPost without an image sends empty texts too',
       (s) => s.addPost(composed('Only text')),
-      { method: 'POST', path: 'doctors/posts', body: { form: [['paragraph', 'Only text'], ['video_url', '']] } },
+      {
+        method: 'POST',
+        path: 'doctors/posts',
+        body: {
+          form: [
+            ['paragraph', 'Only text'],
+            ['video_url', ''],
+          ],
+        },
+      },
     ],
     ['deletePost', (s) => s.deletePost(1), { method: 'DELETE', path: 'doctors/posts/1', body: null }],
     [
@@ -88,17 +118,27 @@ describe('requests', () => {
     ['likePost', (s) => s.likePost(5), { method: 'POST', path: 'users/posts/like/5', body: null }],
     ['unLikePost', (s) => s.unLikePost(5), { method: 'DELETE', path: 'users/posts/unlike/5', body: null }],
     ['sharedPost', (s) => s.sharedPost(5), { method: 'POST', path: 'users/shared_posts/5', body: null }],
-    ['getComments', (s) => s.getComments(1, 38), { method: 'GET', path: 'users/comments/38', query: { page: '1' } }],
+    [
+      'getComments',
+      (s) => s.getComments(1, 38),
+      { method: 'GET', path: 'users/comments/38', query: { page: '1' } },
+    ],
     [
       'addComment',
       (s) => s.addComment('تعليق', 38),
       { method: 'POST', path: 'users/comments', body: { comment: 'تعليق', post_id: 38 } },
     ],
     ['getDoctorData', (s) => s.getDoctorData(4), { method: 'GET', path: 'doctors/4' }],
-    ['getPatientData', (s) => s.getPatientData(patientId), { method: 'GET', path: `users/patients/${patientId}` }],
+    [
+      'getPatientData',
+      (s) => s.getPatientData(patientId),
+      { method: 'GET', path: `users/patients/${patientId}` },
+    ],
   ])('%s', async (_name, send, expected) => {
     await send(dataSourceFor(doctorId));
-    expect(api.last()).toEqual(expect.objectContaining({ ...expected, authorization: `Bearer test-token-${doctorId}` }));
+    expect(api.last()).toEqual(
+      expect.objectContaining({ ...expected, authorization: `Bearer test-token-${doctorId}` }),
+    );
   });
 });
 
@@ -112,14 +152,16 @@ describe('answers read back', () => {
     expect(await source.getPosts(5)).toEqual([]);
   });
 
-  test('a doctor\'s posts are his own', async () => {
+  test("a doctor's posts are his own", async () => {
     const posts = await dataSourceFor(null).getDoctorPosts(doctorId);
     expect(posts.length).toBeGreaterThan(0);
     expect(posts.every((post) => post.doctorId === doctorId && post.doctor.fullName !== '')).toBe(true);
   });
 
-  test('shared posts come in the order of the share items, without the items\' ids', async () => {
-    const shares = api.seed.feed.shares.filter((share) => share.userId === patientId).sort((a, b) => b.id - a.id);
+  test("shared posts come in the order of the share items, without the items' ids", async () => {
+    const shares = api.seed.feed.shares
+      .filter((share) => share.userId === patientId)
+      .sort((a, b) => b.id - a.id);
     const posts = await dataSourceFor(patientId).getSharedPost(patientId);
     expect(posts.map((post) => post.id)).toEqual(shares.map((share) => share.postId));
   });
@@ -138,14 +180,28 @@ describe('answers read back', () => {
     if (!own) throw new Error('The seed has no post with a picture by this doctor');
     own.paragraph = 'معدل';
     const edited = await dataSourceFor(doctorId).editPost(imagePath, own);
-    expect(api.last()).toMatchObject({ path: `doctors/posts/${own.id}`, body: { form: [['paragraph', 'معدل'], ['video_url', own.videoUrl]] } });
+    expect(api.last()).toMatchObject({
+      path: `doctors/posts/${own.id}`,
+      body: {
+        form: [
+          ['paragraph', 'معدل'],
+          ['video_url', own.videoUrl],
+        ],
+      },
+    });
     expect(edited).toMatchObject({ id: own.id, paragraph: 'معدل', image: own.image });
   });
 
   test('an edit with an image path sends that picture', async () => {
     const own = (await dataSourceFor(doctorId).getDoctorPosts(doctorId))[0];
     await dataSourceFor(doctorId).editPost(picture, own);
-    expect(api.last().body).toEqual({ form: [['paragraph', own.paragraph], ['video_url', own.videoUrl], ['image', 'file:a.jpg']] });
+    expect(api.last().body).toEqual({
+      form: [
+        ['paragraph', own.paragraph],
+        ['video_url', own.videoUrl],
+        ['image', 'file:a.jpg'],
+      ],
+    });
   });
 
   test('like and unlike answer the post as it then stands', async () => {
@@ -177,14 +233,18 @@ describe('answers read back', () => {
     expect(comment.createdAt).toBeInstanceOf(Date);
   });
 
-  test('deleting a comment answers the back end\'s state text', async () => {
+  test("deleting a comment answers the back end's state text", async () => {
     const comment = await dataSourceFor(patientId).addComment('Thanks', 38);
     expect(await dataSourceFor(patientId).deleteComments(comment.id)).toBe('تم حذف التعليق');
   });
 
-  test('a doctor\'s and a patient\'s public profiles', async () => {
+  test("a doctor's and a patient's public profiles", async () => {
     const source = dataSourceFor(patientId);
-    expect(await source.getDoctorData(doctorId)).toMatchObject({ id: doctorId, fullName: 'أحمد سمير', isFollowed: 1 });
+    expect(await source.getDoctorData(doctorId)).toMatchObject({
+      id: doctorId,
+      fullName: 'أحمد سمير',
+      isFollowed: 1,
+    });
     expect(await source.getPatientData(patientId)).toMatchObject({ id: patientId, fullName: 'منى عادل' });
   });
 });
@@ -222,7 +282,13 @@ describe('unreadable answers', () => {
   ])('%s', async (_name, pattern, data, send) => {
     const method = pattern.startsWith('users/posts/like') ? 'POST' : 'GET';
     const fixture = await startRecordingLocalApi({
-      routes: [route({ method, pattern, handler: () => (data === undefined ? { status: 200, body: { code: 200 } } : ok(data)) })],
+      routes: [
+        route({
+          method,
+          pattern,
+          handler: () => (data === undefined ? { status: 200, body: { code: 200 } } : ok(data)),
+        }),
+      ],
     });
     try {
       expect(isReadingError(await failureOf(send(dataSourceFor(null, fixture))))).toBe(true);

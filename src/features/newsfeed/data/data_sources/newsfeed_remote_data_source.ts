@@ -59,7 +59,9 @@ export class NewsfeedRemoteDataSource extends BaseNewsfeedRemoteDataSource {
   }
 
   async addPost(post: PostModel): Promise<PostModel> {
-    const response = await this.apiProvider.post(this.connection.doctorPosts, { data: postForm(post, post.image) });
+    const response = await this.apiProvider.post(this.connection.doctorPosts, {
+      data: postForm(post, post.image),
+    });
     return requiredObject(JsonReader.of(response.body), 'data', PostModel.fromJson);
   }
 
@@ -70,7 +72,9 @@ export class NewsfeedRemoteDataSource extends BaseNewsfeedRemoteDataSource {
   }
 
   async deletePost(postId: number): Promise<void> {
-    await this.apiProvider.delete(Connection.withId(this.connection.doctorPosts, InvalidIdError.check(postId, 'post')));
+    await this.apiProvider.delete(
+      Connection.withId(this.connection.doctorPosts, InvalidIdError.check(postId, 'post')),
+    );
   }
 
   async makePostCommentable(value: number, postId: number): Promise<void> {

@@ -38,7 +38,15 @@ describe('CommentModel.fromJson', () => {
     const comment = readComment({
       ...minimal,
       replies_count: 1,
-      replies: [{ id: 2, comment: 'r1', created_at: 'x', replies_count: 1, replies: [{ id: 3, comment: 'r2', replies: [] }] }],
+      replies: [
+        {
+          id: 2,
+          comment: 'r1',
+          created_at: 'x',
+          replies_count: 1,
+          replies: [{ id: 3, comment: 'r2', replies: [] }],
+        },
+      ],
     });
     expect(comment.replies[0].replies[0]).toMatchObject({ id: 3, comment: 'r2' });
     expect(comment.toJson()).toEqual({
@@ -52,7 +60,9 @@ describe('CommentModel.fromJson', () => {
           comment: 'r1',
           post: { paragraph: '', video_url: '' },
           replies_count: 1,
-          replies: [{ id: 3, comment: 'r2', post: { paragraph: '', video_url: '' }, replies_count: 0, replies: [] }],
+          replies: [
+            { id: 3, comment: 'r2', post: { paragraph: '', video_url: '' }, replies_count: 0, replies: [] },
+          ],
         },
       ],
     });

@@ -51,11 +51,30 @@ describe('PostModel.fromJson', () => {
       likes_count: 5,
       is_commentable: 1,
       created_at: '2024-03-05T10:15:00.000000Z',
-      doctor: { id: 3, full_name: 'Mona', personal_photo: 'p.jpg', email: 'm@x', details: { description: 'd', title: { id: 2, title_en: 'Dr.' } } },
+      doctor: {
+        id: 3,
+        full_name: 'Mona',
+        personal_photo: 'p.jpg',
+        email: 'm@x',
+        details: { description: 'd', title: { id: 2, title_en: 'Dr.' } },
+      },
     });
-    expect(post).toMatchObject({ id: 7, doctorId: 3, paragraph: 'نص', commentsCount: 2, isLiked: true, likesCount: 5, isCommentable: 1 });
+    expect(post).toMatchObject({
+      id: 7,
+      doctorId: 3,
+      paragraph: 'نص',
+      commentsCount: 2,
+      isLiked: true,
+      likesCount: 5,
+      isCommentable: 1,
+    });
     expect(post.createdAt?.toISOString()).toBe('2024-03-05T10:15:00.000Z');
-    expect(post.doctor).toMatchObject({ id: 3, fullName: 'Mona', title: { id: 2, titleEn: 'Dr.' }, specialty: { id: -1 } });
+    expect(post.doctor).toMatchObject({
+      id: 3,
+      fullName: 'Mona',
+      title: { id: 2, titleEn: 'Dr.' },
+      specialty: { id: -1 },
+    });
     expect(post.toJson()).toEqual({ paragraph: 'نص', video_url: 'https://v.example/1' });
   });
 

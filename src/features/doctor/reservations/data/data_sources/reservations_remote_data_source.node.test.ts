@@ -21,9 +21,16 @@ const entityId = seededAccounts.entity.id;
 
 let api: RecordingLocalApi;
 
-function dataSourceFor(userId: number | null, language = 'ar', base: RecordingLocalApi = api): ReservationsRemoteDataSource {
+function dataSourceFor(
+  userId: number | null,
+  language = 'ar',
+  base: RecordingLocalApi = api,
+): ReservationsRemoteDataSource {
   const fakeSession = base.sessionOf(userId, language);
-  return new ReservationsRemoteDataSource(Connection.instance, new ApiProvider(() => fakeSession, base.running.apiUrl));
+  return new ReservationsRemoteDataSource(
+    Connection.instance,
+    new ApiProvider(() => fakeSession, base.running.apiUrl),
+  );
 }
 
 async function failureOf(request: Promise<unknown>): Promise<unknown> {
@@ -54,7 +61,12 @@ const patientsAppointment = () => {
 };
 
 describe('requests', () => {
-  type Case = [string, number, (source: ReservationsRemoteDataSource) => Promise<unknown>, Partial<RecordedRequest>];
+  type Case = [
+    string,
+    number,
+    (source: ReservationsRemoteDataSource) => Promise<unknown>,
+    Partial<RecordedRequest>,
+  ];
   test.each<Case>([
     [
       'getAppointmentsByDay',
@@ -66,16 +78,30 @@ describe('requests', () => {
       'ifPatientCome',
       doctorId,
       (s) => s.ifPatientCome(17, false),
-      { method: 'POST', path: 'doctors/schedule/appointment/visited', body: { appointment_id: 17, is_visited: false } },
+      {
+        method: 'POST',
+        path: 'doctors/schedule/appointment/visited',
+        body: { appointment_id: 17, is_visited: false },
+      },
     ],
-    ['getAppointmentsForPatient', patientId, (s) => s.getAppointmentsForPatient(), { method: 'GET', path: 'users/appointments' }],
+    [
+      'getAppointmentsForPatient',
+      patientId,
+      (s) => s.getAppointmentsForPatient(),
+      { method: 'GET', path: 'users/appointments' },
+    ],
     [
       'getTalvireoAppointmentsForPatient',
       patientId,
       (s) => s.getTalvireoAppointmentsForPatient(),
       { method: 'GET', path: 'users/appointments/talvireo' },
     ],
-    ['patientDeleteAppointment', patientId, (s) => s.patientDeleteAppointment(1), { method: 'DELETE', path: 'users/appointments/1', body: null }],
+    [
+      'patientDeleteAppointment',
+      patientId,
+      (s) => s.patientDeleteAppointment(1),
+      { method: 'DELETE', path: 'users/appointments/1', body: null },
+    ],
     [
       'servicePatientDeleteAppointment',
       patientId,
@@ -96,7 +122,9 @@ describe('requests', () => {
     ],
   ])('%s', async (_name, userId, send, expected) => {
     await send(dataSourceFor(userId));
-    expect(api.last()).toEqual(expect.objectContaining({ ...expected, authorization: `Bearer test-token-${userId}` }));
+    expect(api.last()).toEqual(
+      expect.objectContaining({ ...expected, authorization: `Bearer test-token-${userId}` }),
+    );
   });
 
   test.each([
@@ -109,9 +137,11 @@ describe('requests', () => {
 });
 
 describe('answers read back', () => {
-  test('the doctor\'s day: booked patients carry their account id, a booking by phone has none', async () => {
+  test("the doctor's day: booked patients carry their account id, a booking by phone has none", async () => {
     const day = await dataSourceFor(doctorId).getAppointmentsByDay(today);
-    const seeded = api.seed.appointments.list.filter((entry) => entry.doctorId === doctorId && entry.reservedDay === dayText(today));
+    const seeded = api.seed.appointments.list.filter(
+      (entry) => entry.doctorId === doctorId && entry.reservedDay === dayText(today),
+    );
     expect(day.map((appointment) => appointment.id)).toEqual(seeded.map((entry) => entry.id));
     expect(day.map((appointment) => [appointment.patientId, appointment.patient.id])).toEqual(
       seeded.map((entry) => [entry.patientId ?? -1, entry.patientId ?? -1]),
@@ -123,24 +153,28 @@ describe('answers read back', () => {
   test('a recorded visit shows in the day', async () => {
     const appointment = ownAppointment();
     await dataSourceFor(doctorId).ifPatientCome(appointment.id, false);
-    const day = await dataSourceFor(doctorId).getAppointmentsByDay(new Date(`${appointment.reservedDay}T12:00:00`));
+    const day = await dataSourceFor(doctorId).getAppointmentsByDay(
+      new Date(`${appointment.reservedDay}T12:00:00`),
+    );
     expect(day.find((entry) => entry.id === appointment.id)?.isVisited).toBe(false);
   });
 
-  test('the patient\'s clinic appointments and consultation groups', async () => {
+  test("the patient's clinic appointments and consultation groups", async () => {
     const source = dataSourceFor(patientId);
     const clinic = await source.getAppointmentsForPatient();
     expect(clinic.length).toBeGreaterThan(0);
     expect(clinic[0].doctor.fullName).not.toBe('');
     const groups = await source.getTalvireoAppointmentsForPatient();
-    expect(groups.map((group) => group.talvireoNumber)).toEqual(api.seed.appointments.talvireoGroups.map((group) => group.number));
+    expect(groups.map((group) => group.talvireoNumber)).toEqual(
+      api.seed.appointments.talvireoGroups.map((group) => group.number),
+    );
     expect(groups.every((group) => group.appointments.length > 0)).toBe(true);
   });
 
   test.each([
     ['ar', 'تم إلغاء الموعد'],
     ['en', 'Appointment cancelled'],
-  ])('cancelling an appointment answers the back end\'s message (%s)', async (language, message) => {
+  ])("cancelling an appointment answers the back end's message (%s)", async (language, message) => {
     const appointment = patientsAppointment();
     expect(await dataSourceFor(patientId, language).patientDeleteAppointment(appointment.id)).toBe(message);
     expect(api.seed.appointments.list).not.toContain(appointment);
@@ -148,7 +182,8 @@ describe('answers read back', () => {
 
   test('a consultation appointment is cancelled the same way', async () => {
     const [group] = await dataSourceFor(patientId).getTalvireoAppointmentsForPatient();
-    const id = api.seed.appointments.list.find((entry) => entry.talvireoNumber === group.talvireoNumber)?.id ?? -1;
+    const id =
+      api.seed.appointments.list.find((entry) => entry.talvireoNumber === group.talvireoNumber)?.id ?? -1;
     await dataSourceFor(patientId).patientDeleteAppointment(id);
     const after = await dataSourceFor(patientId).getTalvireoAppointmentsForPatient();
     expect(after[0].appointments.length).toBe(group.appointments.length - 1);
@@ -156,22 +191,45 @@ describe('answers read back', () => {
 
   test('cancelling a service reservation answers the message and removes it', async () => {
     const [first] = api.seed.entities.serviceReservations.filter((entry) => entry.patientId === patientId);
-    expect(await dataSourceFor(patientId, 'en').servicePatientDeleteAppointment(first.id)).toBe('Reservation cancelled');
+    expect(await dataSourceFor(patientId, 'en').servicePatientDeleteAppointment(first.id)).toBe(
+      'Reservation cancelled',
+    );
     expect(api.seed.entities.serviceReservations).not.toContain(first);
   });
 
-  test.each<[string, number, (source: ReservationsRemoteDataSource, page: number) => Promise<unknown[]>, (entry: { patientId: number; entityId: number }) => boolean]>([
-    ['a patient\'s', patientId, (s, page) => s.getServiceAppointmentsForPatient(page), (entry) => entry.patientId === patientId],
-    ['an entity\'s', entityId, (s, page) => s.getServiceAppointmentsForEntity(page), (entry) => entry.entityId === entityId],
-  ])('%s service reservations come five to a page until an empty page', async (_name, userId, fetchPage, owned) => {
-    const total = api.seed.entities.serviceReservations.filter(owned).length;
-    expect(total).toBeGreaterThan(10);
-    const sizes: number[] = [];
-    for (let page = 1; page <= 5; page += 1) sizes.push((await fetchPage(dataSourceFor(userId), page)).length);
-    expect(sizes).toEqual([5, 5, total - 10, 0, 0]);
-  });
+  test.each<
+    [
+      string,
+      number,
+      (source: ReservationsRemoteDataSource, page: number) => Promise<unknown[]>,
+      (entry: { patientId: number; entityId: number }) => boolean,
+    ]
+  >([
+    [
+      "a patient's",
+      patientId,
+      (s, page) => s.getServiceAppointmentsForPatient(page),
+      (entry) => entry.patientId === patientId,
+    ],
+    [
+      "an entity's",
+      entityId,
+      (s, page) => s.getServiceAppointmentsForEntity(page),
+      (entry) => entry.entityId === entityId,
+    ],
+  ])(
+    '%s service reservations come five to a page until an empty page',
+    async (_name, userId, fetchPage, owned) => {
+      const total = api.seed.entities.serviceReservations.filter(owned).length;
+      expect(total).toBeGreaterThan(10);
+      const sizes: number[] = [];
+      for (let page = 1; page <= 5; page += 1)
+        sizes.push((await fetchPage(dataSourceFor(userId), page)).length);
+      expect(sizes).toEqual([5, 5, total - 10, 0, 0]);
+    },
+  );
 
-  test('an entity\'s reservation carries its service, session, branch and patient', async () => {
+  test("an entity's reservation carries its service, session, branch and patient", async () => {
     const [reservation] = await dataSourceFor(entityId).getServiceAppointmentsForEntity(1);
     expect(reservation.service.name).not.toBe('');
     expect(reservation.schedule.timeFrom).toMatch(/^\d\d:\d\d:\d\d$/);
@@ -180,7 +238,7 @@ describe('answers read back', () => {
     expect(reservation.reservedDay).toBeInstanceOf(Date);
   });
 
-  test('a patient\'s reservation carries the entity', async () => {
+  test("a patient's reservation carries the entity", async () => {
     const [reservation] = await dataSourceFor(patientId).getServiceAppointmentsForPatient(1);
     expect(reservation.entity.id).toBeGreaterThan(0);
     expect(reservation.entity.kind).not.toBe('');
@@ -201,10 +259,28 @@ describe('refused before sending', () => {
 
 describe('answers of another shape', () => {
   const appointment: Json = { schedule: {}, user_address: {}, doctor: {} };
-  type Case = [string, Method, string, Json | undefined, (source: ReservationsRemoteDataSource) => Promise<unknown>];
+  type Case = [
+    string,
+    Method,
+    string,
+    Json | undefined,
+    (source: ReservationsRemoteDataSource) => Promise<unknown>,
+  ];
   test.each<Case>([
-    ['a day without "data"', 'GET', 'doctors/appointments/daily/:date', undefined, (s) => s.getAppointmentsByDay(today)],
-    ['a day whose "data" is not a list', 'GET', 'doctors/appointments/daily/:date', {}, (s) => s.getAppointmentsByDay(today)],
+    [
+      'a day without "data"',
+      'GET',
+      'doctors/appointments/daily/:date',
+      undefined,
+      (s) => s.getAppointmentsByDay(today),
+    ],
+    [
+      'a day whose "data" is not a list',
+      'GET',
+      'doctors/appointments/daily/:date',
+      {},
+      (s) => s.getAppointmentsByDay(today),
+    ],
     [
       'a day with one appointment without "schedule"',
       'GET',
@@ -212,7 +288,13 @@ describe('answers of another shape', () => {
       [appointment, { user_address: {}, doctor: {} }],
       (s) => s.getAppointmentsByDay(today),
     ],
-    ['patient reservations without "services"', 'GET', 'users/service/reservation', {}, (s) => s.getServiceAppointmentsForPatient(1)],
+    [
+      'patient reservations without "services"',
+      'GET',
+      'users/service/reservation',
+      {},
+      (s) => s.getServiceAppointmentsForPatient(1),
+    ],
     [
       'patient reservations without "reservations"',
       'GET',
@@ -220,10 +302,22 @@ describe('answers of another shape', () => {
       { services: {} },
       (s) => s.getServiceAppointmentsForPatient(1),
     ],
-    ['entity reservations without "reservations"', 'GET', 'entities/reservation/listing', {}, (s) => s.getServiceAppointmentsForEntity(1)],
+    [
+      'entity reservations without "reservations"',
+      'GET',
+      'entities/reservation/listing',
+      {},
+      (s) => s.getServiceAppointmentsForEntity(1),
+    ],
   ])('%s is unreadable', async (_name, method, pattern, data, send) => {
     const fixture = await startRecordingLocalApi({
-      routes: [route({ method, pattern, handler: () => (data === undefined ? { status: 200, body: { code: 200 } } : ok(data)) })],
+      routes: [
+        route({
+          method,
+          pattern,
+          handler: () => (data === undefined ? { status: 200, body: { code: 200 } } : ok(data)),
+        }),
+      ],
     });
     try {
       expect(isReadingError(await failureOf(send(dataSourceFor(null, 'ar', fixture))))).toBe(true);
@@ -237,10 +331,14 @@ describe('answers of another shape', () => {
     ['with a valid appointment', [appointment]],
   ])('a day %s reads', async (_name, data) => {
     const fixture = await startRecordingLocalApi({
-      routes: [route({ method: 'GET', pattern: 'doctors/appointments/daily/:date', handler: () => ok(data) })],
+      routes: [
+        route({ method: 'GET', pattern: 'doctors/appointments/daily/:date', handler: () => ok(data) }),
+      ],
     });
     try {
-      expect(await dataSourceFor(null, 'ar', fixture).getAppointmentsByDay(today)).toHaveLength((data as Json[]).length);
+      expect(await dataSourceFor(null, 'ar', fixture).getAppointmentsByDay(today)).toHaveLength(
+        (data as Json[]).length,
+      );
     } finally {
       await fixture.close();
     }

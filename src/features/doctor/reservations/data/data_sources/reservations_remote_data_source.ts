@@ -37,7 +37,9 @@ export class ReservationsRemoteDataSource extends BaseReservationsRemoteDataSour
   }
 
   async getAppointmentsByDay(date: Date): Promise<DoctorAppointmentModel[]> {
-    const response = await this.apiProvider.get(Connection.withId(this.connection.dailyAppointments, apiDate(date)));
+    const response = await this.apiProvider.get(
+      Connection.withId(this.connection.dailyAppointments, apiDate(date)),
+    );
     return readObjects(dataList(response), DoctorAppointmentModel.fromJson);
   }
 
@@ -59,22 +61,34 @@ export class ReservationsRemoteDataSource extends BaseReservationsRemoteDataSour
 
   async patientDeleteAppointment(appointmentId: number): Promise<string> {
     const id = InvalidIdError.check(appointmentId, 'appointment');
-    return messageOf(await this.apiProvider.delete(Connection.withId(this.connection.patientAppointments, id)));
+    return messageOf(
+      await this.apiProvider.delete(Connection.withId(this.connection.patientAppointments, id)),
+    );
   }
 
   async servicePatientDeleteAppointment(reservationId: number): Promise<string> {
     const id = InvalidIdError.check(reservationId, 'service reservation');
-    return messageOf(await this.apiProvider.delete(Connection.withId(this.connection.serviceReservation, id)));
+    return messageOf(
+      await this.apiProvider.delete(Connection.withId(this.connection.serviceReservation, id)),
+    );
   }
 
   async getServiceAppointmentsForPatient(page: number): Promise<PatientServiceReservationModel[]> {
-    const response = await this.apiProvider.get(this.connection.serviceReservation, { queryParameters: { page } });
+    const response = await this.apiProvider.get(this.connection.serviceReservation, {
+      queryParameters: { page },
+    });
     const services = requiredObject(dataObject(response), 'services', (inner) => inner);
-    return readObjects(requiredList(services, 'reservations'), PatientServiceReservationModel.fromJson, 'data.services.reservations');
+    return readObjects(
+      requiredList(services, 'reservations'),
+      PatientServiceReservationModel.fromJson,
+      'data.services.reservations',
+    );
   }
 
   async getServiceAppointmentsForEntity(page: number): Promise<EntityServiceReservationModel[]> {
-    const response = await this.apiProvider.get(this.connection.entityReservations, { queryParameters: { page } });
+    const response = await this.apiProvider.get(this.connection.entityReservations, {
+      queryParameters: { page },
+    });
     return readObjects(
       requiredList(dataObject(response), 'reservations'),
       EntityServiceReservationModel.fromJson,

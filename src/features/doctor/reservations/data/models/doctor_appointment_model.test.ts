@@ -36,19 +36,55 @@ describe('DoctorAppointmentModel.fromJson', () => {
       id: 17,
       reserved_day: '2024-03-05',
       price: 350,
-      schedule: { id: 3, time_from: '17:00:00', time_to: '21:00:00', session_duration: 20, is_active: 1, reserved: 1 },
-      user_address: { id: 4, user_id: 3, area_id: 2, address: 'مصر الجديدة', building_no: 45, flat_no: 3, city_id: 1, latitude: '30.1', longitude: 31.3 },
+      schedule: {
+        id: 3,
+        time_from: '17:00:00',
+        time_to: '21:00:00',
+        session_duration: 20,
+        is_active: 1,
+        reserved: 1,
+      },
+      user_address: {
+        id: 4,
+        user_id: 3,
+        area_id: 2,
+        address: 'مصر الجديدة',
+        building_no: 45,
+        flat_no: 3,
+        city_id: 1,
+        latitude: '30.1',
+        longitude: 31.3,
+      },
       patient_id: 1,
       patient_name: 'منى',
       patient_phone: '0101',
-      doctor: { id: 1, full_name: 'منى عادل', phone: '0101', personal_photo: 'p.png', email: 'm@x', gender: 'female', qr_code: 'q' },
+      doctor: {
+        id: 1,
+        full_name: 'منى عادل',
+        phone: '0101',
+        personal_photo: 'p.png',
+        email: 'm@x',
+        gender: 'female',
+        qr_code: 'q',
+      },
       is_visited: false,
       is_talvireo: true,
     });
-    expect(appointment).toMatchObject({ id: 17, price: 350, patientId: 1, isVisited: false, isTalvireo: true });
+    expect(appointment).toMatchObject({
+      id: 17,
+      price: 350,
+      patientId: 1,
+      isVisited: false,
+      isTalvireo: true,
+    });
     expect(appointment.reservedDay?.getDate()).toBe(5);
     expect(appointment.schedule).toMatchObject({ timeFrom: '17:00:00', sessionDuration: 20 });
-    expect(appointment.userAddress).toMatchObject({ id: 4, buildingNo: 45, latitude: '30.1', longitude: 31.3 });
+    expect(appointment.userAddress).toMatchObject({
+      id: 4,
+      buildingNo: 45,
+      latitude: '30.1',
+      longitude: 31.3,
+    });
     expect(appointment.patient).toMatchObject({ id: 1, fullName: 'منى عادل' });
   });
 
@@ -62,7 +98,10 @@ describe('DoctorAppointmentModel.fromJson', () => {
   });
 
   test('a patient object without "id" reads as patient -1, apart from "patient_id"', () => {
-    expect(read({ ...required, patient_id: 4, doctor: { full_name: 'Walk-in' } })).toMatchObject({ patientId: 4, patient: { id: -1 } });
+    expect(read({ ...required, patient_id: 4, doctor: { full_name: 'Walk-in' } })).toMatchObject({
+      patientId: 4,
+      patient: { id: -1 },
+    });
   });
 
   test.each([
@@ -79,10 +118,11 @@ describe('DoctorAppointmentModel.fromJson', () => {
     expect(isReadingError(failureOf(() => read(json)))).toBe(true);
   });
 
-  test.each([['a text', '30.05'], ['a number', 30.05], ['an object', { value: 30.05 }]])(
-    'a latitude given as %s is kept as received',
-    (_name, latitude) => {
-      expect(read({ ...required, user_address: { latitude } }).userAddress.latitude).toEqual(latitude);
-    },
-  );
+  test.each([
+    ['a text', '30.05'],
+    ['a number', 30.05],
+    ['an object', { value: 30.05 }],
+  ])('a latitude given as %s is kept as received', (_name, latitude) => {
+    expect(read({ ...required, user_address: { latitude } }).userAddress.latitude).toEqual(latitude);
+  });
 });

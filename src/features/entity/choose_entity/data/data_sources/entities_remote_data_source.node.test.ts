@@ -25,7 +25,10 @@ let api: RecordingLocalApi;
 
 function dataSourceFor(userId: number | null, base: RecordingLocalApi = api): EntitiesRemoteDataSource {
   const fakeSession = base.sessionOf(userId);
-  return new EntitiesRemoteDataSource(Connection.instance, new ApiProvider(() => fakeSession, base.running.apiUrl));
+  return new EntitiesRemoteDataSource(
+    Connection.instance,
+    new ApiProvider(() => fakeSession, base.running.apiUrl),
+  );
 }
 
 async function failureOf(request: Promise<unknown>): Promise<unknown> {
@@ -37,10 +40,16 @@ async function failureOf(request: Promise<unknown>): Promise<unknown> {
   throw new Error('The request succeeded');
 }
 
-async function withAnswer<T>(pattern: string, data: Json, use: (source: EntitiesRemoteDataSource) => Promise<T>): Promise<T> {
-  const fixture = await startRecordingLocalApi({ routes: [route({ method: 'GET', pattern, handler: () => ok(data) })] });
+async function withAnswer<T>(
+  pattern: string,
+  data: Json,
+  send: (source: EntitiesRemoteDataSource) => Promise<T>,
+): Promise<T> {
+  const fixture = await startRecordingLocalApi({
+    routes: [route({ method: 'GET', pattern, handler: () => ok(data) })],
+  });
   try {
-    return await use(dataSourceFor(null, fixture));
+    return await send(dataSourceFor(null, fixture));
   } finally {
     await fixture.close();
   }
@@ -65,7 +74,11 @@ describe('requests', () => {
   type Case = [string, (source: EntitiesRemoteDataSource) => Promise<unknown>, Partial<RecordedRequest>];
   test.each<Case>([
     ['getEntitiesType', (s) => s.getEntitiesType(), { method: 'GET', path: 'list/entities', body: null }],
-    ['getEntitiesByType', (s) => s.getEntitiesByType('Laboratory'), { method: 'GET', path: 'entities/Laboratory' }],
+    [
+      'getEntitiesByType',
+      (s) => s.getEntitiesByType('Laboratory'),
+      { method: 'GET', path: 'entities/Laboratory' },
+    ],
     [
       'getEntitiesByType with a name of several words',
       (s) => s.getEntitiesByType('Radiology Center'),
@@ -77,15 +90,25 @@ describe('requests', () => {
       { method: 'GET', path: `entities/${encodeURIComponent('أشعة/مقطعية')}` },
     ],
     ['getEntityData', (s) => s.getEntityData(hospitalId), { method: 'GET', path: `entity/${hospitalId}` }],
-    ['getEntitySchedule: the entity id comes before the branch id', (s) => s.getEntitySchedule(4, 12), { method: 'GET', path: 'entities/schedule/12/4' }],
+    [
+      'getEntitySchedule: the entity id comes before the branch id',
+      (s) => s.getEntitySchedule(4, 12),
+      { method: 'GET', path: 'entities/schedule/12/4' },
+    ],
     [
       'getHospitalSchedule without a branch',
       (s) => s.getHospitalSchedule(-1, hospitalId),
-      { method: 'GET', path: `entities/hospital/schedule/${hospitalId}`, query: { address_id: '-1', specialty_id: null, title_id: null } },
+      {
+        method: 'GET',
+        path: `entities/hospital/schedule/${hospitalId}`,
+        query: { address_id: '-1', specialty_id: null, title_id: null },
+      },
     ],
   ])('%s', async (_name, send, expected) => {
     await send(dataSourceFor(patientId));
-    expect(api.last()).toEqual(expect.objectContaining({ ...expected, authorization: `Bearer test-token-${patientId}` }));
+    expect(api.last()).toEqual(
+      expect.objectContaining({ ...expected, authorization: `Bearer test-token-${patientId}` }),
+    );
   });
 
   test('the hospital filters travel as bare keys after the branch', async () => {
@@ -97,33 +120,38 @@ describe('requests', () => {
     ]);
   });
 
-  test.each([
-    ['a service', (s: EntitiesRemoteDataSource) => s.saveAppointment, 'users/service/reservation'],
-    ['a hospital doctor', (s: EntitiesRemoteDataSource) => s.saveHospitalAppointment, 'users/hospital/appointment'],
-  ])('booking %s in the Arabic interface sends the day in Latin digits', async (_name, _send, path) => {
+  type Booking = (source: EntitiesRemoteDataSource) => Promise<Partial<RecordedRequest>>;
+  test.each<[string, Booking]>([
+    [
+      'a service',
+      async (source) => {
+        const { session, day } = bookable(labId);
+        const service = api.seed.users.get(labId)?.services[0].id ?? -1;
+        await source.saveAppointment(day, session.id, service);
+        return {
+          path: 'users/service/reservation',
+          body: { service_id: service, schedule_id: session.id, reserved_day: dayText(day) },
+        };
+      },
+    ],
+    [
+      'a hospital doctor',
+      async (source) => {
+        const { session, day } = bookable(hospitalId);
+        const doctors = api.seed.users.get(hospitalId)?.entity_doctors ?? [];
+        const doctor = doctors.find((entry) => entry.specialty_id === session.specialtyId)?.id ?? -1;
+        await source.saveHospitalAppointment(day, doctor, session.id);
+        return {
+          path: 'users/hospital/appointment',
+          body: { doctor_id: doctor, schedule_id: session.id, reserved_day: dayText(day) },
+        };
+      },
+    ],
+  ])('booking %s in the Arabic interface sends the day in Latin digits', async (_name, book) => {
     setDefaultOptions({ locale: ar });
     try {
-      const source = dataSourceFor(patientId);
-      if (path === 'users/service/reservation') {
-        const { session, day } = bookable(labId);
-        const service = api.seed.users.get(labId)?.services[0];
-        await source.saveAppointment(day, session.id, service?.id ?? -1);
-        expect(api.last()).toMatchObject({
-          method: 'POST',
-          path,
-          body: { service_id: service?.id, schedule_id: session.id, reserved_day: dayText(day) },
-        });
-      } else {
-        const { session, day } = bookable(hospitalId);
-        const doctor = api.seed.users.get(hospitalId)?.entity_doctors.find((entry) => entry.specialty_id === session.specialtyId);
-        await source.saveHospitalAppointment(day, doctor?.id ?? -1, session.id);
-        expect(api.last()).toMatchObject({
-          method: 'POST',
-          path,
-          body: { doctor_id: doctor?.id, schedule_id: session.id, reserved_day: dayText(day) },
-        });
-      }
-      expect((api.last().body as { reserved_day: string }).reserved_day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      const expected = await book(dataSourceFor(patientId));
+      expect(api.last()).toMatchObject({ method: 'POST', ...expected });
     } finally {
       setDefaultOptions({});
     }
@@ -142,7 +170,7 @@ describe('requests', () => {
 });
 
 describe('answers read back', () => {
-  test('the kinds, in the back end\'s order, hospitals among them', async () => {
+  test("the kinds, in the back end's order, hospitals among them", async () => {
     const kinds = await dataSourceFor(null).getEntitiesType();
     expect(kinds.map((kind) => kind.name)).toContain('Hospital');
     expect(kinds.length).toBeGreaterThanOrEqual(3);
@@ -166,31 +194,53 @@ describe('answers read back', () => {
   test('one entity with its branches and services', async () => {
     const entity = await dataSourceFor(patientId).getEntityData(labId);
     const seeded = api.seed.users.get(labId);
-    expect(entity).toMatchObject({ id: labId, fullName: seeded?.full_name, followersCount: seeded?.followers.length });
-    expect(entity.branches.map((branch) => branch.id)).toEqual(seeded?.addresses.map((address) => address.id));
+    expect(entity).toMatchObject({
+      id: labId,
+      fullName: seeded?.full_name,
+      followersCount: seeded?.followers.length,
+    });
+    expect(entity.branches.map((branch) => branch.id)).toEqual(
+      seeded?.addresses.map((address) => address.id),
+    );
     expect(entity.branches[0].city?.cityName).not.toBe('');
-    expect(entity.services.map((service) => service.price)).toEqual(seeded?.services.map((service) => service.price));
+    expect(entity.services.map((service) => service.price)).toEqual(
+      seeded?.services.map((service) => service.price),
+    );
   });
 
-  test('a branch\'s week holds that branch\'s sessions under their weekdays', async () => {
+  test("a branch's week holds that branch's sessions under their weekdays", async () => {
     const branch = api.seed.users.get(labId)?.addresses[1].id ?? -1;
     const week = await dataSourceFor(patientId).getEntitySchedule(branch, labId);
-    const seeded = api.seed.entities.sessions.filter((session) => session.entityId === labId && session.addressId === branch);
-    expect(week.sunday.map((day) => day.id)).toEqual(seeded.filter((session) => session.day === 'sunday').map((session) => session.id));
+    const seeded = api.seed.entities.sessions.filter(
+      (session) => session.entityId === labId && session.addressId === branch,
+    );
+    expect(week.sunday.map((day) => day.id)).toEqual(
+      seeded.filter((session) => session.day === 'sunday').map((session) => session.id),
+    );
     expect(week.friday).toEqual([]);
     expect(week.sunday[0].userAddress?.id).toBe(branch);
   });
 
-  test('a hospital\'s sessions carry speciality, title and fee', async () => {
+  test("a hospital's sessions carry speciality, title and fee", async () => {
     const week = await dataSourceFor(patientId).getHospitalSchedule(-1, hospitalId);
-    const all = [week.saturday, week.sunday, week.monday, week.tuesday, week.wednesday, week.thursday, week.friday].flat();
-    expect(all.length).toBe(api.seed.entities.sessions.filter((session) => session.entityId === hospitalId).length);
+    const all = [
+      week.saturday,
+      week.sunday,
+      week.monday,
+      week.tuesday,
+      week.wednesday,
+      week.thursday,
+      week.friday,
+    ].flat();
+    expect(all.length).toBe(
+      api.seed.entities.sessions.filter((session) => session.entityId === hospitalId).length,
+    );
     expect(all[0].specialty?.id).toBeGreaterThan(0);
     expect(all[0].title?.id).toBeGreaterThan(0);
     expect(all[0].price).not.toBe('');
   });
 
-  test('a booked service shows among the patient\'s reservations', async () => {
+  test("a booked service shows among the patient's reservations", async () => {
     const { session, day } = bookable(labId);
     const serviceId = api.seed.users.get(labId)?.services[1].id ?? -1;
     await dataSourceFor(patientId).saveAppointment(day, session.id, serviceId);
@@ -204,15 +254,29 @@ describe('answers of other shapes', () => {
   test.each<[string, Json, string, boolean]>([
     ['without roles', [{ id: 1 }], '', false],
     ['with an empty role list', [{ id: 1, role: [] }], '', false],
-    ['with a hospital role first', [{ id: 1, role: [{ id: 9, name: 'Specialised Hospital' }, { id: 2 }] }], 'Specialised Hospital', true],
-    ['with a hospital role second only', [{ id: 1, role: [{ id: 7, name: 'Radiology Center' }, { id: 8 }] }], 'Radiology Center', false],
+    [
+      'with a hospital role first',
+      [{ id: 1, role: [{ id: 9, name: 'Specialised Hospital' }, { id: 2 }] }],
+      'Specialised Hospital',
+      true,
+    ],
+    [
+      'with a hospital role second only',
+      [{ id: 1, role: [{ id: 7, name: 'Radiology Center' }, { id: 8 }] }],
+      'Radiology Center',
+      false,
+    ],
   ])('an entity %s', async (_name, data, kind, hospital) => {
     const [entity] = await withAnswer('entities/:kind', data, (s) => s.getEntitiesByType('x'));
     expect([entity.kind, entity.isHospital]).toEqual([kind, hospital]);
   });
 
   test('an entity carrying e-mail, phone, licence and follow flag reads like one without', async () => {
-    const plain = { id: 3, full_name: 'Lab', services: [{ id: 1, name: 'CBC', price: 150 }, { id: 2, price: '75.5' }, { id: 3 }] };
+    const plain = {
+      id: 3,
+      full_name: 'Lab',
+      services: [{ id: 1, name: 'CBC', price: 150 }, { id: 2, price: '75.5' }, { id: 3 }],
+    };
     const [bare] = await withAnswer('entities/:kind', [plain], (s) => s.getEntitiesByType('x'));
     const [full] = await withAnswer(
       'entities/:kind',
@@ -228,14 +292,28 @@ describe('answers of other shapes', () => {
     ['an "is_follow" given as a number', [{ id: 3, is_follow: 1 }]],
     ['a "data" that is not a list', { id: 3 }],
   ])('an entity list with %s is unreadable', async (_name, data) => {
-    expect(isReadingError(await failureOf(withAnswer('entities/:kind', data, (s) => s.getEntitiesByType('x'))))).toBe(true);
+    expect(
+      isReadingError(await failureOf(withAnswer('entities/:kind', data, (s) => s.getEntitiesByType('x')))),
+    ).toBe(true);
   });
 
   test('an unreadable branch week gives an empty week and is logged', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
-      const week = await withAnswer('entities/schedule/:entity/:branch', { not: 'a list' }, (s) => s.getEntitySchedule(1, 2));
-      expect([week.saturday, week.sunday, week.monday, week.tuesday, week.wednesday, week.thursday, week.friday].flat()).toEqual([]);
+      const week = await withAnswer('entities/schedule/:entity/:branch', { not: 'a list' }, (s) =>
+        s.getEntitySchedule(1, 2),
+      );
+      expect(
+        [
+          week.saturday,
+          week.sunday,
+          week.monday,
+          week.tuesday,
+          week.wednesday,
+          week.thursday,
+          week.friday,
+        ].flat(),
+      ).toEqual([]);
       expect(warn).toHaveBeenCalled();
     } finally {
       warn.mockRestore();
@@ -243,7 +321,9 @@ describe('answers of other shapes', () => {
   });
 
   test('an unreadable hospital week fails', async () => {
-    const failure = await failureOf(withAnswer('entities/hospital/schedule/:id', { not: 'a list' }, (s) => s.getHospitalSchedule(1, 2)));
+    const failure = await failureOf(
+      withAnswer('entities/hospital/schedule/:id', { not: 'a list' }, (s) => s.getHospitalSchedule(1, 2)),
+    );
     expect(isReadingError(failure)).toBe(true);
   });
 });

@@ -26,7 +26,9 @@ export class EntitiesRemoteDataSource extends BaseEntitiesRemoteDataSource {
 
   async getEntitiesByType(name: string): Promise<EntityModel[]> {
     // A kind's name may hold spaces, slashes or Arabic letters; it travels as one path segment.
-    const response = await this.apiProvider.get(Connection.withId(this.connection.entities, encodeURIComponent(name)));
+    const response = await this.apiProvider.get(
+      Connection.withId(this.connection.entities, encodeURIComponent(name)),
+    );
     return readObjects(requiredList(JsonReader.of(response.body), 'data'), EntityModel.fromJson);
   }
 
@@ -36,7 +38,10 @@ export class EntitiesRemoteDataSource extends BaseEntitiesRemoteDataSource {
   }
 
   async getEntitySchedule(branchId: number, entityId: number): Promise<ScheduleModel> {
-    const path = Connection.withId(Connection.withId(this.connection.entityScheduleForPatient, entityId), branchId);
+    const path = Connection.withId(
+      Connection.withId(this.connection.entityScheduleForPatient, entityId),
+      branchId,
+    );
     const response = await this.apiProvider.get(path);
     try {
       return ScheduleModel.fromJson(JsonReader.of(response.body));
@@ -48,10 +53,13 @@ export class EntitiesRemoteDataSource extends BaseEntitiesRemoteDataSource {
   }
 
   async getHospitalSchedule(branchId: number, entityId: number): Promise<ScheduleModel> {
-    const response = await this.apiProvider.get(Connection.withId(this.connection.hospitalSchedule, entityId), {
-      // The back end takes the two filters as bare keys.
-      queryParameters: { address_id: branchId, specialty_id: null, title_id: null },
-    });
+    const response = await this.apiProvider.get(
+      Connection.withId(this.connection.hospitalSchedule, entityId),
+      {
+        // The back end takes the two filters as bare keys.
+        queryParameters: { address_id: branchId, specialty_id: null, title_id: null },
+      },
+    );
     return ScheduleModel.fromJson(JsonReader.of(response.body));
   }
 

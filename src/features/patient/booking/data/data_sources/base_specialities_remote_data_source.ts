@@ -7,7 +7,12 @@ import type { SpecialityModel } from '../models/speciality_model';
 import type { SubSpecialityModel } from '../models/sub_speciality_model';
 
 /** The filters of a doctor list; each is sent only when given. */
-export type DoctorFilters = { areaId?: number | null; cityId?: number | null; name?: string | null; title?: string | null };
+export type DoctorFilters = {
+  areaId?: number | null;
+  cityId?: number | null;
+  name?: string | null;
+  title?: string | null;
+};
 
 /**
  * The booking side's requests: specialities, doctor lists, weekly sessions of doctors, entities

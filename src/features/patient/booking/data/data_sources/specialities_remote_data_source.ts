@@ -37,12 +37,17 @@ export class SpecialitiesRemoteDataSource extends BaseSpecialitiesRemoteDataSour
   }
 
   async getSubSpecialities(specialityId: number): Promise<SubSpecialityModel[]> {
-    const response = await this.apiProvider.get(Connection.withId(this.connection.subSpecialities, specialityId));
+    const response = await this.apiProvider.get(
+      Connection.withId(this.connection.subSpecialities, specialityId),
+    );
     return listOf(response, SubSpecialityModel.fromJson);
   }
 
   // The filters go out as query parameters: a GET cannot carry a body on Android or in a browser.
-  async getDoctors(specialityId?: number | null, { areaId, cityId, name, title }: DoctorFilters = {}): Promise<DoctorModel[]> {
+  async getDoctors(
+    specialityId?: number | null,
+    { areaId, cityId, name, title }: DoctorFilters = {},
+  ): Promise<DoctorModel[]> {
     const filters: QueryParameters = {};
     if (name !== undefined && name !== null) filters.name = name;
     if (title !== undefined && title !== null) filters.title = title;
@@ -72,7 +77,9 @@ export class SpecialitiesRemoteDataSource extends BaseSpecialitiesRemoteDataSour
   }
 
   getHospitalSchedule(hospitalId: number): Promise<ScheduleModel> {
-    return this.readWeek(() => this.apiProvider.get(Connection.withId(this.connection.hospitalSchedule, hospitalId)));
+    return this.readWeek(() =>
+      this.apiProvider.get(Connection.withId(this.connection.hospitalSchedule, hospitalId)),
+    );
   }
 
   async addDoctorSchedule(day: Day): Promise<void> {
@@ -115,7 +122,8 @@ export class SpecialitiesRemoteDataSource extends BaseSpecialitiesRemoteDataSour
   async followDoctor(doctorId: number): Promise<number> {
     const response = await this.apiProvider.post(Connection.withId(this.connection.followDoctor, doctorId));
     const data = JsonReader.of(JsonReader.data(response.body), 'data');
-    if (!data.has('followers_count')) throw new ReadingError('data.followers_count: expected integer, found nothing');
+    if (!data.has('followers_count'))
+      throw new ReadingError('data.followers_count: expected integer, found nothing');
     return data.int('followers_count');
   }
 

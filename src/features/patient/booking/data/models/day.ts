@@ -62,7 +62,12 @@ export class Day {
   static fromJson(json: JsonReader): Day {
     return new Day({
       // The back end sends the active flag as a boolean or as 1/0.
-      isActive: typeof json.raw('is_active') === 'boolean' ? (json.bool('is_active') ? 1 : 0) : json.int('is_active', 0),
+      isActive:
+        typeof json.raw('is_active') === 'boolean'
+          ? json.bool('is_active')
+            ? 1
+            : 0
+          : json.int('is_active', 0),
       id: json.int('id'),
       day: json.str('day'),
       timeFrom: json.str('time_from'),

@@ -7,7 +7,15 @@ import { Day } from './day';
 export type WeekFields = Partial<Record<ApiDay, Day[]>>;
 
 // Calendar weekday numbers run Monday = 1 to Sunday = 7; `days` ids Saturday = 1 to Friday = 7.
-const byCalendarWeekday: readonly ApiDay[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+const byCalendarWeekday: readonly ApiDay[] = [
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+];
 
 /** A week of sessions, one list per weekday, each in the order the back end sent them. */
 export class ScheduleModel {

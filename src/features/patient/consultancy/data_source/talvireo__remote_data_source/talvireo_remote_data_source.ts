@@ -21,7 +21,9 @@ export class TalvireoRemoteDataSource extends BaseTalvireoRemoteDataSource {
   }
 
   async getComplaints(partId: number): Promise<ComplaintModel[]> {
-    const response = await this.apiProvider.get(Connection.withId(this.connection.talvireoComplaints, partId));
+    const response = await this.apiProvider.get(
+      Connection.withId(this.connection.talvireoComplaints, partId),
+    );
     return readObjects(JsonReader.data(response.body), ComplaintModel.fromJson);
   }
 
