@@ -10,7 +10,8 @@ import { entityKinds, isHospitalRole, rolesOf } from '../seed/accounts';
 import { apiDayOf, dayText, parseDayText } from '../seed/calendar';
 import type { SeedEntitySession } from '../seed/entities';
 import { isAnswer, signedIn } from './account_input';
-import { entityJson, entitySessionDayJson } from './entity_shapes';
+import { accountJson } from './account_shapes';
+import { entitySessionDayJson } from './entity_shapes';
 import { inLanguage, inputId, pathId } from './request_values';
 
 /** Entities patients can find: verified, approved, and of an entity kind. */
@@ -91,7 +92,7 @@ export const entityRoutes: readonly Route[] = [
       const entities = [...seed.users.values()].filter(
         (user) => listedEntity(seed, user.id) !== undefined && rolesOf(user)[0]?.name === params.kind,
       );
-      return ok(entities.map((entity) => entityJson(seed, entity, viewer)));
+      return ok(entities.map((entity) => accountJson(seed, entity, viewer, headers)));
     },
   }),
   route({
@@ -100,7 +101,7 @@ export const entityRoutes: readonly Route[] = [
     handler: ({ params, seed, headers }) => {
       const entity = listedEntity(seed, pathId(params.entityId));
       if (!entity) return fail(404, { message: inLanguage(headers, 'Entity not found', 'الجهة غير موجودة') });
-      return ok(entityJson(seed, entity, currentUser(seed, headers)));
+      return ok(accountJson(seed, entity, currentUser(seed, headers), headers));
     },
   }),
   route({

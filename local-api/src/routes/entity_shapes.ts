@@ -1,32 +1,13 @@
-/** How entities, their services and their sessions travel inside answers. */
+/** How the services and sessions of entities travel inside answers. */
 
 import type { JsonObject } from '../json';
 import type { Seed } from '../seed';
-import { findAddress, type SeedService, type User } from '../seed/accounts';
+import { findAddress, type SeedService } from '../seed/accounts';
 import type { SeedEntitySession } from '../seed/entities';
-import { addressJson, rolesJson, specialityJson, titleJson, userAddressJson } from './answer_shapes';
+import { addressJson, specialityJson, titleJson, userAddressJson } from './answer_shapes';
 
 export function serviceJson(service: SeedService): JsonObject {
   return { id: service.id, name: service.name, price: service.price };
-}
-
-/** An entity as patients see it. */
-export function entityJson(seed: Seed, entity: User, viewer: User | null): JsonObject {
-  return {
-    id: entity.id,
-    full_name: entity.full_name,
-    personal_photo: entity.personal_photo,
-    email: entity.email,
-    phone: entity.phone,
-    facility_license: entity.facility_license,
-    is_follow: viewer !== null && entity.followers.includes(viewer.id),
-    followers_count: entity.followers.length,
-    following_count: [...seed.users.values()].filter((user) => user.followers.includes(entity.id)).length,
-    viewers_count: entity.viewers_count,
-    branches: entity.addresses.map((address) => addressJson(seed, address)),
-    services: entity.services.map(serviceJson),
-    role: rolesJson(entity),
-  };
 }
 
 /** One weekly session in a week listing, with its branch and, for hospitals, speciality, title and fee. */

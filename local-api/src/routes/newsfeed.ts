@@ -10,7 +10,8 @@ import type { Seed, User } from '../seed';
 import { uploadedPicture } from '../seed/pictures';
 import { feedPageSize, type SeedComment, type SeedPost } from '../seed/posts';
 import { fileOf, isAnswer, signedIn } from './account_input';
-import { addressJson, authorJson, patientJson, specialityJson, titleJson } from './answer_shapes';
+import { accountJson } from './account_shapes';
+import { authorJson, patientJson } from './answer_shapes';
 import { inLanguage, inputId, pageOf, pageSlice, pathId } from './request_values';
 
 const commentsPageSize = 10;
@@ -89,43 +90,6 @@ function postFields(
   const file = fileOf(body, 'image');
   const image = file ? uploadedPicture(file.bytes, file.contentType, '#5087EB') : null;
   return { paragraph, videoUrl, image };
-}
-
-function doctorProfileJson(seed: Seed, doctor: User, viewer: User | null): JsonObject {
-  const details = doctor.doctor_details;
-  return {
-    id: doctor.id,
-    full_name: doctor.full_name,
-    personal_photo: doctor.personal_photo,
-    email: doctor.email,
-    phone: doctor.phone,
-    gender: doctor.gender,
-    date_of_birth: doctor.date_of_birth,
-    doctor_details: details
-      ? {
-          description: details.description,
-          doctor_title: titleJson(seed, details.title_id),
-          specialty: specialityJson(seed, details.specialty_id),
-          examination_duration: details.examination_duration,
-          examination_cost: details.examination_cost,
-          Max_patient: details.Max_patient,
-        }
-      : null,
-    sub_specialty: doctor.sub_specialty_ids.flatMap((id) => {
-      const sub = seed.specialities.subSpecialities.find((entry) => entry.id === id);
-      return sub ? [{ sub_specialty_id: sub.id, sub_specialty_name: sub.name }] : [];
-    }),
-    doctor_phones: doctor.doctor_phones.map((phone) => ({
-      id: phone.id,
-      user_id: doctor.id,
-      phone: phone.phone,
-    })),
-    doctor_addresses: doctor.addresses.map((address) => addressJson(seed, address)),
-    followers_count: doctor.followers.length,
-    following_count: [...seed.users.values()].filter((user) => user.followers.includes(doctor.id)).length,
-    viewers_count: doctor.viewers_count,
-    is_followed: viewer !== null && doctor.followers.includes(viewer.id) ? 1 : 0,
-  };
 }
 
 const notFound = (headers: IncomingHttpHeaders, english: string, arabic: string) =>
@@ -396,7 +360,7 @@ export const newsfeedRoutes: readonly Route[] = [
       const doctor = seed.users.get(pathId(params.doctorId) ?? -1);
       if (!doctor || doctor.role_id < 3 || doctor.role_id > 5)
         return notFound(headers, 'Doctor not found', 'الطبيب غير موجود');
-      return ok(doctorProfileJson(seed, doctor, currentUser(seed, headers)));
+      return ok(accountJson(seed, doctor, currentUser(seed, headers), headers));
     },
   }),
   route({

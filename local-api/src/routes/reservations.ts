@@ -1,3 +1,5 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
 import { fail, ok } from '../answers';
 import type { JsonObject } from '../json';
 import { route, type Route } from '../router';
@@ -8,7 +10,8 @@ import { parseDayText } from '../seed/calendar';
 import { reservationPageSize, type SeedServiceReservation } from '../seed/entities';
 import { isAnswer, signedIn } from './account_input';
 import { addressJson, userAddressJson } from './answer_shapes';
-import { entityJson, entitySessionScheduleJson, serviceJson } from './entity_shapes';
+import { accountJson } from './account_shapes';
+import { entitySessionScheduleJson, serviceJson } from './entity_shapes';
 import { inLanguage, inputId, pageOf, pageSlice, pathId } from './request_values';
 
 /** The session of an appointment as appointments carry it, with its clinic address. */
@@ -96,14 +99,19 @@ function reservationParts(seed: Seed, reservation: SeedServiceReservation) {
   };
 }
 
-function patientReservationJson(seed: Seed, reservation: SeedServiceReservation, viewer: User): JsonObject {
+function patientReservationJson(
+  seed: Seed,
+  reservation: SeedServiceReservation,
+  viewer: User,
+  headers: IncomingHttpHeaders,
+): JsonObject {
   const parts = reservationParts(seed, reservation);
   return {
     id: reservation.id,
     service: parts.service ? serviceJson(parts.service) : null,
     schedule: parts.schedule,
     reserved_day: reservation.reservedDay,
-    entity: parts.entity ? entityJson(seed, parts.entity, viewer) : null,
+    entity: parts.entity ? accountJson(seed, parts.entity, viewer, headers) : null,
     user_address: parts.address ? addressJson(seed, parts.address) : null,
     patient_id: reservation.patientId,
     patient_name: parts.patient?.full_name ?? '',
@@ -236,7 +244,7 @@ export const reservationRoutes: readonly Route[] = [
       return ok({
         services: {
           reservations: pageSlice(own, page, reservationPageSize).map((entry) =>
-            patientReservationJson(seed, entry, patient),
+            patientReservationJson(seed, entry, patient, headers),
           ),
         },
       });

@@ -1,17 +1,17 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 
+import { parseDateText } from '../utils/time_texts';
 import type { JsonReader } from './json_reader';
 import { ReadingError } from './reading_error';
 
 /**
- * A date member given as an ISO-8601 text ("1990-03-05", a time part allowed). A date-only text is
- * a calendar day in local time, so it never shifts to the day before in a zone west of UTC. Absent,
- * null or a text that does not parse is none; a member that is not a text fails the reading.
+ * A date member given as an ISO-8601 text ("1990-03-05", a time part allowed); a date-only text
+ * is that calendar day in local time. Absent, null or a text that does not parse is none; a
+ * member that is not a text fails the reading.
  */
 export function readIsoDate(json: JsonReader, key: string): Date | null {
   if (!json.has(key)) return null;
-  const parsed = parseISO(json.str(key));
-  return isValid(parsed) ? parsed : null;
+  return parseDateText(json.str(key));
 }
 
 /** A date member that must be present and parse; anything else fails the reading. `where` names the record. */

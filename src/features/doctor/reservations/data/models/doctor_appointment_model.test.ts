@@ -114,6 +114,8 @@ describe('DoctorAppointmentModel.fromJson', () => {
     ['with a visit state of 1', { ...required, is_visited: 1 }],
     ['with a price sent as a text', { ...required, price: '350' }],
     ['with a patient name that is not a text', { ...required, patient_name: 5 }],
+    ['whose patient id is a text', { ...required, doctor: { id: '1' } }],
+    ['whose patient QR code is not a text', { ...required, doctor: { qr_code: 7 } }],
   ])('an appointment %s is unreadable', (_name, json) => {
     expect(isReadingError(failureOf(() => read(json)))).toBe(true);
   });

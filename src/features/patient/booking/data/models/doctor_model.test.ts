@@ -1,8 +1,8 @@
 import { ReadingError } from '@/core/json/reading_error';
+import { AddressModel } from '@/features/auth/data/models/address_model';
 import { TitleModel } from '@/features/base_app/data/models/title_model';
 
 import { readWith } from '../../../../../../test_support/read_json';
-import { AddressModel } from '@/features/auth/data/models/address_model';
 import { DoctorModel } from './doctor_model';
 import { SpecialityModel } from './speciality_model';
 import { SubSpecialty } from './sub_specialty';

@@ -52,7 +52,7 @@ describe('ScheduleModel', () => {
     ['friday', 7, 5, new Date(2025, 2, 7), 7],
   ])('%s is days id %i, calendar weekday %i', (name, daysId, calendarWeekday, date, sessionId) => {
     expect(apiDays[daysId - 1]).toBe(name);
-    expect(days.find((day) => day.id === daysId)?.id).toBe(daysId);
+    expect(days[daysId - 1]).toEqual({ id: daysId, name: name.slice(0, 3) });
     expect(ids(week.sessionsForDaysId(daysId))).toEqual([sessionId]);
     expect(ids(week.sessionsForCalendarWeekday(calendarWeekday))).toEqual([sessionId]);
     expect(ids(week.sessionsForDate(date))).toEqual([sessionId]);

@@ -3,6 +3,7 @@ import { ReadingError } from '@/core/json/reading_error';
 import { readWith } from '../../../../../../test_support/read_json';
 import { setUpTranslations } from '../../../../../../test_support/translations';
 import { SpecialityModel } from './speciality_model';
+import { SubSpecialityModel } from './sub_speciality_model';
 
 const read = (json: object) => readWith(SpecialityModel.fromJson, json);
 
@@ -21,8 +22,10 @@ describe('SpecialityModel', () => {
 
   test('each speciality owns its own list of sub-specialities', () => {
     const first = new SpecialityModel();
-    first.subSpecialities.push();
-    expect(first.subSpecialities).not.toBe(new SpecialityModel().subSpecialities);
+    const second = new SpecialityModel();
+    first.subSpecialities.push(new SubSpecialityModel(1, 'Retina'));
+
+    expect(second.subSpecialities).toEqual([]);
   });
 
   test.each<['ar' | 'en', SpecialityModel, string, string]>([
