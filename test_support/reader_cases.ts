@@ -13,8 +13,11 @@ export function describeReader<T>(
     test('reads every member', () => expect(read(cases.full)).toEqual(cases.expected));
     test('absent and null members take the defaults', () => {
       expect(read({})).toEqual(cases.defaults);
-      expect(read(Object.fromEntries(Object.keys(cases.full).map((key) => [key, null])))).toEqual(cases.defaults);
+      expect(read(Object.fromEntries(Object.keys(cases.full).map((key) => [key, null])))).toEqual(
+        cases.defaults,
+      );
     });
-    test('a member of the wrong type fails the reading', () => expect(() => read(cases.wrongType)).toThrow(ReadingError));
+    test('a member of the wrong type fails the reading', () =>
+      expect(() => read(cases.wrongType)).toThrow(ReadingError));
   });
 }

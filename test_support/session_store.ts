@@ -22,15 +22,26 @@ class MemorySecureBackend implements SecureBackend {
 }
 
 /** A fresh session store in memory, installed as the app's one; `devices` shows what reached the device. */
-export function installSessionStore(): { session: ApiUtils; prefs: MemoryBackend; secure: MemorySecureBackend } {
+export function installSessionStore(): {
+  session: ApiUtils;
+  prefs: MemoryBackend;
+  secure: MemorySecureBackend;
+} {
   const prefs = new MemoryBackend();
   const secure = new MemorySecureBackend();
-  const session = new ApiUtils(new Preferences(prefs), new SecureSlot(secure, DatabaseVariables.instance.accessToken));
+  const session = new ApiUtils(
+    new Preferences(prefs),
+    new SecureSlot(secure, DatabaseVariables.instance.accessToken),
+  );
   ApiUtils.setInstance(session);
   return { session, prefs, secure };
 }
 
 /** What the session store holds now. */
 export async function storedSession(session: ApiUtils) {
-  return { token: await session.getToken(), id: await session.getUserId(), role: await session.getUserRole() };
+  return {
+    token: await session.getToken(),
+    id: await session.getUserId(),
+    role: await session.getUserRole(),
+  };
 }

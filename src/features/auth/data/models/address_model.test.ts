@@ -10,7 +10,15 @@ const read = (json: object) => readWith(AddressModel.fromJson, json);
 describe('AddressModel', () => {
   test('a read address without members has id 0, "0" numbers and the empty city and area', () => {
     expect(read({})).toEqual(
-      new AddressModel({ id: 0, address: '', flatNo: '0', buildingNo: '0', specialSign: '', city: new CityModel(), area: new AreaModel() }),
+      new AddressModel({
+        id: 0,
+        address: '',
+        flatNo: '0',
+        buildingNo: '0',
+        specialSign: '',
+        city: new CityModel(),
+        area: new AreaModel(),
+      }),
     );
   });
 
@@ -19,7 +27,10 @@ describe('AddressModel', () => {
     ['numbers given as texts', { flat_no: '4B', building_no: '7' }, { flatNo: '4B', buildingNo: '7' }],
     [
       'a city and an area',
-      { city: { id: 2, city_name: 'Giza', name_ar: 'الجيزة' }, area: { id: 8, area_name: 'Dokki', name_ar: 'الدقي' } },
+      {
+        city: { id: 2, city_name: 'Giza', name_ar: 'الجيزة' },
+        area: { id: 8, area_name: 'Dokki', name_ar: 'الدقي' },
+      },
       { city: new CityModel(2, 'Giza', 'الجيزة'), area: new AreaModel(8, 'Dokki', 'الدقي') },
     ],
   ])('reads %s', (_case, json, expected) => {
@@ -52,7 +63,14 @@ describe('AddressModel', () => {
     ],
     [
       'a chosen city and area',
-      new AddressModel({ address: 'x', city: new CityModel(2), area: new AreaModel(8), flatNo: '4', buildingNo: '9', specialSign: 'near the metro' }),
+      new AddressModel({
+        address: 'x',
+        city: new CityModel(2),
+        area: new AreaModel(8),
+        flatNo: '4',
+        buildingNo: '9',
+        specialSign: 'near the metro',
+      }),
       [
         ['address', 'x'],
         ['area_id', 8],
@@ -67,7 +85,7 @@ describe('AddressModel', () => {
     expect(Object.entries(address.toJson())).toEqual(entries);
   });
 
-  test('an address read without a city or area sends no city or area id, not the empty ones\' -1', () => {
+  test("an address read without a city or area sends no city or area id, not the empty ones' -1", () => {
     expect(read({ id: 5, address: 'x' }).toJson()).toMatchObject({ city_id: null, area_id: null });
   });
 });

@@ -7,10 +7,15 @@ import { AddressModel } from './address_model';
 import { DoctorSignupModel, type DoctorSignupFields } from './doctor_signup_model';
 
 const title = new TitleModel(4, 'Consultant', 'استشاري');
-const clinic = (text: string) => new AddressModel({ address: text, city: new CityModel(1), area: new AreaModel(2) });
+const clinic = (text: string) =>
+  new AddressModel({ address: text, city: new CityModel(1), area: new AreaModel(2) });
 const subs = (...ids: number[]) => ids.map((id) => new SubSpecialityModel(id, `sub ${id}`));
 
-function doctor(fields: DoctorSignupFields = {}, addresses: AddressModel[] = [], chosen: SubSpecialityModel[] = []) {
+function doctor(
+  fields: DoctorSignupFields = {},
+  addresses: AddressModel[] = [],
+  chosen: SubSpecialityModel[] = [],
+) {
   const model = new DoctorSignupModel(addresses, chosen, title, {
     name: 'أحمد سمير',
     phone: '01122223333',
@@ -31,7 +36,15 @@ describe('DoctorSignupModel', () => {
   test('starts with no files, no password and not a vet', () => {
     const model = new DoctorSignupModel([], [], title);
 
-    expect(model).toMatchObject({ id: -1, photo: '', password: '', syndicateCard: '', ppCertification: '', isVet: false, specialtyId: 0 });
+    expect(model).toMatchObject({
+      id: -1,
+      photo: '',
+      password: '',
+      syndicateCard: '',
+      ppCertification: '',
+      isVet: false,
+      specialtyId: 0,
+    });
   });
 
   test.each<[string, DoctorSignupModel, [string, unknown][]]>([
@@ -76,7 +89,11 @@ describe('DoctorSignupModel', () => {
     ],
     [
       'with a speciality, two sub-specialities, three addresses and an extra phone',
-      doctor({ specialtyId: 1, otherPhone: '0224181234' }, [clinic('first'), clinic('second'), clinic('third')], subs(14, 9)),
+      doctor(
+        { specialtyId: 1, otherPhone: '0224181234' },
+        [clinic('first'), clinic('second'), clinic('third')],
+        subs(14, 9),
+      ),
       [
         ['addresses', clinic('first').toJson()],
         ['specialty_id', 1],

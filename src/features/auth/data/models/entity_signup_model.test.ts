@@ -22,7 +22,11 @@ describe('EntitySignupModel', () => {
     ['ar', null, null],
   ])('in %s the kind %p is sent as %p', async (language, kind, sent) => {
     await setUpTranslations(language);
-    const branch = new AddressModel({ address: '20 Nahhas St', city: new CityModel(1), area: new AreaModel(1) });
+    const branch = new AddressModel({
+      address: '20 Nahhas St',
+      city: new CityModel(1),
+      area: new AreaModel(1),
+    });
     const model = new EntitySignupModel({
       fullName: 'معامل الشفاء',
       entityType: kind,

@@ -61,10 +61,23 @@ describe('PatientSignupModel', () => {
   });
 
   test('the profile edit starts from the account, without password or photo', () => {
-    const user = new UserModel({ id: 7, fullName: 'Youssef', email: 'y@example.com', phone: '0101', gender: 'male', photo: 'p.png' });
+    const user = new UserModel({
+      id: 7,
+      fullName: 'Youssef',
+      email: 'y@example.com',
+      phone: '0101',
+      gender: 'male',
+      photo: 'p.png',
+    });
 
     expect(PatientSignupModel.fromUser(user)).toEqual(
-      new PatientSignupModel({ id: 7, fullName: 'Youssef', email: 'y@example.com', phone: '0101', gender: 'male' }),
+      new PatientSignupModel({
+        id: 7,
+        fullName: 'Youssef',
+        email: 'y@example.com',
+        phone: '0101',
+        gender: 'male',
+      }),
     );
   });
 });

@@ -47,7 +47,11 @@ describe('UserModel.fromJson', () => {
   });
 
   test.each<[string, object, object]>([
-    ['not approved: the doctor members are not read', { is_approved: false, doctor_details: fullDetails }, doctorDefaults],
+    [
+      'not approved: the doctor members are not read',
+      { is_approved: false, doctor_details: fullDetails },
+      doctorDefaults,
+    ],
     ['approved without details', { is_approved: true, doctor_details: null }, doctorDefaults],
     [
       'not approved: details of the wrong types are not even looked at',
@@ -99,7 +103,9 @@ describe('UserModel.fromJson', () => {
   });
 
   test('the roles keep their order, so the first decides', () => {
-    const user = read({ role: [{ id: 9, name: 'Specialised Hospital', name_ar: 'مستشفى تخصصي' }, { id: 2 }] });
+    const user = read({
+      role: [{ id: 9, name: 'Specialised Hospital', name_ar: 'مستشفى تخصصي' }, { id: 2 }],
+    });
 
     expect(user.role.map((role) => role.id)).toEqual([9, 2]);
     expect(user.firstRoleId).toBe(9);

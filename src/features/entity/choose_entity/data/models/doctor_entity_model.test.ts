@@ -18,7 +18,13 @@ describe('DoctorEntityModel', () => {
         title: { id: 4, title_en: 'Consultant', title_ar: 'استشاري' },
         specialty: { id: 1, name: 'Cardiology' },
       },
-      new DoctorEntityModel(3, 'د. رانيا عبد الله', 'Cardiologist', new TitleModel(4, 'Consultant', 'استشاري'), new SpecialityModel({ id: 1, name: 'Cardiology' })),
+      new DoctorEntityModel(
+        3,
+        'د. رانيا عبد الله',
+        'Cardiologist',
+        new TitleModel(4, 'Consultant', 'استشاري'),
+        new SpecialityModel({ id: 1, name: 'Cardiology' }),
+      ),
     ],
     ['a doctor without title or speciality: the blank ones', { id: 3 }, new DoctorEntityModel(3)],
   ])('reads %s', (_case, json, expected) => {
@@ -33,9 +39,25 @@ describe('DoctorEntityModel', () => {
   });
 
   test('writes the title and speciality by their ids', () => {
-    const doctor = new DoctorEntityModel(3, 'Omar', 'Pediatrician', new TitleModel(5), new SpecialityModel({ id: 3 }));
+    const doctor = new DoctorEntityModel(
+      3,
+      'Omar',
+      'Pediatrician',
+      new TitleModel(5),
+      new SpecialityModel({ id: 3 }),
+    );
 
-    expect(doctor.toJson()).toEqual({ doctor_name: 'Omar', doctor_information: 'Pediatrician', title_id: 5, specialty_id: 3 });
-    expect(new DoctorEntityModel().toJson()).toEqual({ doctor_name: '', doctor_information: '', title_id: -1, specialty_id: -1 });
+    expect(doctor.toJson()).toEqual({
+      doctor_name: 'Omar',
+      doctor_information: 'Pediatrician',
+      title_id: 5,
+      specialty_id: 3,
+    });
+    expect(new DoctorEntityModel().toJson()).toEqual({
+      doctor_name: '',
+      doctor_information: '',
+      title_id: -1,
+      specialty_id: -1,
+    });
   });
 });

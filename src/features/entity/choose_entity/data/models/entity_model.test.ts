@@ -23,7 +23,13 @@ describe('EntityModel', () => {
       is_follow: true,
     });
 
-    expect(entity).toMatchObject({ id: 12, fullName: 'مستشفى النيل التخصصي', followersCount: 2, viewersCount: 3120, kind: 'Hospital' });
+    expect(entity).toMatchObject({
+      id: 12,
+      fullName: 'مستشفى النيل التخصصي',
+      followersCount: 2,
+      viewersCount: 3120,
+      kind: 'Hospital',
+    });
     expect(entity.branches.map((branch) => branch.id)).toEqual([5]);
     expect(entity.services.map((service) => service.price)).toEqual(['900']);
     expect(entity.schedule).toBeNull();
@@ -32,8 +38,20 @@ describe('EntityModel', () => {
   test.each<[string, object, number, string, boolean]>([
     ['no roles', {}, -1, '', false],
     ['an empty role list', { role: [] }, -1, '', false],
-    ['a hospital first', { role: [{ id: 9, name: 'Specialised Hospital' }, { id: 2 }] }, 9, 'Specialised Hospital', true],
-    ['a hospital second only', { role: [{ id: 7, name: 'Radiology Center' }, { id: 8 }] }, 7, 'Radiology Center', false],
+    [
+      'a hospital first',
+      { role: [{ id: 9, name: 'Specialised Hospital' }, { id: 2 }] },
+      9,
+      'Specialised Hospital',
+      true,
+    ],
+    [
+      'a hospital second only',
+      { role: [{ id: 7, name: 'Radiology Center' }, { id: 8 }] },
+      7,
+      'Radiology Center',
+      false,
+    ],
   ])('%s: first role %i, kind %p, hospital %p', (_case, json, roleId, kind, hospital) => {
     const entity = read(json);
 

@@ -7,8 +7,16 @@ const read = (json: object) => readWith(EntityServiceModel.fromJson, json);
 
 describe('EntityServiceModel', () => {
   test.each<[string, object, EntityServiceModel]>([
-    ['a price given as a number', { id: 1, name: 'CBC', price: 150 }, new EntityServiceModel(1, 'CBC', '150')],
-    ['a price given as text', { id: 2, name: 'MRI', price: '75.5' }, new EntityServiceModel(2, 'MRI', '75.5')],
+    [
+      'a price given as a number',
+      { id: 1, name: 'CBC', price: 150 },
+      new EntityServiceModel(1, 'CBC', '150'),
+    ],
+    [
+      'a price given as text',
+      { id: 2, name: 'MRI', price: '75.5' },
+      new EntityServiceModel(2, 'MRI', '75.5'),
+    ],
     ['no members', {}, new EntityServiceModel(-1, '', '0')],
   ])('reads %s', (_case, json, expected) => {
     expect(read(json)).toEqual(expected);

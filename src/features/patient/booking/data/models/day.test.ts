@@ -67,29 +67,59 @@ describe('Day writers', () => {
     [
       'a session of slots at a clinic',
       session({ sessionDuration: 20, userAddress: clinic }),
-      { schedule: [{ day_of_week: 'monday', time_from: '10:00:00', time_to: '13:00:00', user_address_id: 9 }], session_duration: 20 },
+      {
+        schedule: [{ day_of_week: 'monday', time_from: '10:00:00', time_to: '13:00:00', user_address_id: 9 }],
+        session_duration: 20,
+      },
     ],
     [
       'one block without an address',
       session({ sessionDuration: 0 }),
-      { schedule: [{ day_of_week: 'monday', time_from: '10:00:00', time_to: '13:00:00', user_address_id: null }], session_duration: null },
+      {
+        schedule: [
+          { day_of_week: 'monday', time_from: '10:00:00', time_to: '13:00:00', user_address_id: null },
+        ],
+        session_duration: null,
+      },
     ],
   ])('toJson of %s', (_case, day, expected) => {
     expect(day.toJson()).toEqual(expected);
   });
 
   test('the hospital writers send speciality, title and price, and the edit neither weekday nor address', () => {
-    const hospital = session({ userAddress: clinic, price: '400', title: new TitleModel(2), specialty: new SpecialityModel({ id: 4 }), sessionDuration: 30 });
+    const hospital = session({
+      userAddress: clinic,
+      price: '400',
+      title: new TitleModel(2),
+      specialty: new SpecialityModel({ id: 4 }),
+      sessionDuration: 30,
+    });
     const bare = session({ price: '300' });
 
     expect(hospital.toJsonHospital()).toEqual({
       schedule: [
-        { day_of_week: 'monday', time_from: '10:00:00', time_to: '13:00:00', address_id: 9, title_id: 2, specialty_id: 4, price: '400' },
+        {
+          day_of_week: 'monday',
+          time_from: '10:00:00',
+          time_to: '13:00:00',
+          address_id: 9,
+          title_id: 2,
+          specialty_id: 4,
+          price: '400',
+        },
       ],
     });
     expect(bare.toJsonHospital()).toEqual({
       schedule: [
-        { day_of_week: 'monday', time_from: '10:00:00', time_to: '13:00:00', address_id: null, title_id: null, specialty_id: null, price: '300' },
+        {
+          day_of_week: 'monday',
+          time_from: '10:00:00',
+          time_to: '13:00:00',
+          address_id: null,
+          title_id: null,
+          specialty_id: null,
+          price: '300',
+        },
       ],
     });
     expect(Object.entries(hospital.toJsonHospitalEdit())).toEqual([

@@ -11,7 +11,12 @@ describe('ReserveAppointmentModel.toJson', () => {
     ['en', new Date(2025, 11, 31), '2025-12-31'],
   ])('in %s the day is written with Latin digits', async (language, date, written) => {
     await setUpTranslations(language);
-    const appointment = new ReserveAppointmentModel(DoctorModel.fromId(3), new Day({ id: 17 }), date, new AddressModel({ id: 4 }));
+    const appointment = new ReserveAppointmentModel(
+      DoctorModel.fromId(3),
+      new Day({ id: 17 }),
+      date,
+      new AddressModel({ id: 4 }),
+    );
 
     expect(appointment.toJson()).toEqual({ doctor_id: 3, schedule_id: 17, reserved_day: written });
   });

@@ -34,7 +34,15 @@ describe('ScheduleModel', () => {
     ['no data', {}],
     ['data that is an object', { data: { id: 1, day: 'monday' } }],
     ['a session that is not an object', { data: ['monday'] }],
-    ['a session that cannot be read', { data: [{ id: 1, day: 'monday' }, { id: '2', day: 'monday' }] }],
+    [
+      'a session that cannot be read',
+      {
+        data: [
+          { id: 1, day: 'monday' },
+          { id: '2', day: 'monday' },
+        ],
+      },
+    ],
   ])('%s fails the reading', (_case, body) => {
     expect(() => read(body)).toThrow(ReadingError);
   });

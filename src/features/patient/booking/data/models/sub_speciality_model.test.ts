@@ -7,8 +7,16 @@ import { SubSpecialty } from './sub_specialty';
 describe('SubSpecialityModel', () => {
   test.each<[string, object, SubSpecialityModel]>([
     ['the short keys', { id: 3, name: 'Retina' }, new SubSpecialityModel(3, 'Retina')],
-    ['the doctor record keys', { sub_specialty_id: 7, sub_specialty_name: 'LASIK' }, new SubSpecialityModel(7, 'LASIK')],
-    ['both, where the short ones win', { id: 3, sub_specialty_id: 7, name: 'a', sub_specialty_name: 'b' }, new SubSpecialityModel(3, 'a')],
+    [
+      'the doctor record keys',
+      { sub_specialty_id: 7, sub_specialty_name: 'LASIK' },
+      new SubSpecialityModel(7, 'LASIK'),
+    ],
+    [
+      'both, where the short ones win',
+      { id: 3, sub_specialty_id: 7, name: 'a', sub_specialty_name: 'b' },
+      new SubSpecialityModel(3, 'a'),
+    ],
     ['nothing', {}, new SubSpecialityModel(-1, '')],
   ])('reads %s', (_case, json, expected) => {
     expect(readWith(SubSpecialityModel.fromJson, json)).toEqual(expected);
@@ -25,6 +33,9 @@ describe('SubSpecialty', () => {
   test('reads a missing id as 0, fails on a wrong type, and writes its own keys', () => {
     expect(readWith(SubSpecialty.fromJson, {})).toEqual(new SubSpecialty(0, ''));
     expect(() => readWith(SubSpecialty.fromJson, { sub_specialty_name: 1 })).toThrow(ReadingError);
-    expect(new SubSpecialty(7, 'LASIK').toJson()).toEqual({ sub_specialty_id: 7, sub_specialty_name: 'LASIK' });
+    expect(new SubSpecialty(7, 'LASIK').toJson()).toEqual({
+      sub_specialty_id: 7,
+      sub_specialty_name: 'LASIK',
+    });
   });
 });

@@ -31,7 +31,10 @@ describe('PatientAppointmentModel.fromJson', () => {
   test('an appointment without an id and with an empty doctor reads with the defaults', () => {
     const { id: _id, ...withoutId } = appointment;
 
-    expect(read({ ...withoutId, doctor: {} })).toMatchObject({ id: -1, doctor: new AppointmentDoctor(-1, '', '') });
+    expect(read({ ...withoutId, doctor: {} })).toMatchObject({
+      id: -1,
+      doctor: new AppointmentDoctor(-1, '', ''),
+    });
   });
 
   test.each<[string, object]>([

@@ -17,7 +17,10 @@ describe('PatientTalvireoAppointment.fromJson', () => {
 
   test.each<[string, object]>([
     ['a number given as a number', { talvireo_number: 1001 }],
-    ['an appointment without a doctor', { appointments: [{ id: 1, reserved_day: '2025-03-05', schedule: {} }] }],
+    [
+      'an appointment without a doctor',
+      { appointments: [{ id: 1, reserved_day: '2025-03-05', schedule: {} }] },
+    ],
   ])('%s fails the reading', (_case, json) => {
     expect(() => read(json)).toThrow(ReadingError);
   });
