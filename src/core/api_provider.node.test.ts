@@ -11,6 +11,7 @@ import { readableError } from './api/readable_error';
 import { isRequestError, RequestError, type ApiResponse } from './api/request_error';
 import { ApiProvider, requestTimeoutMs, uploadTimeoutMs, type RequestSession } from './api_provider';
 import { ReadingError } from './json/reading_error';
+import { failureOf } from '../../test_support/failure_of';
 
 type Received = { method: string; url: string; headers: IncomingHttpHeaders; body: Buffer };
 type Handler = (request: Received, response: ServerResponse) => void;
@@ -91,15 +92,6 @@ function lastRequest(): Received {
   const last = received[received.length - 1];
   if (!last) throw new Error('The server received nothing');
   return last;
-}
-
-async function failureOf(request: Promise<unknown>): Promise<unknown> {
-  try {
-    await request;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('The request succeeded');
 }
 
 describe('request headers', () => {

@@ -9,7 +9,7 @@ import type { JsonObject } from '../json';
 import type { Seed } from '../seed';
 import { kindOfRole, type SeedEntityDoctor, type User } from '../seed/accounts';
 import type { SeedDoctorSession } from '../seed/schedules';
-import { addressJson, rolesJson, specialityJson, titleJson } from './answer_shapes';
+import { addressJson, contactJson, rolesJson, specialityJson, titleJson } from './answer_shapes';
 import { serviceJson } from './entity_shapes';
 import { inLanguage } from './request_values';
 
@@ -84,12 +84,7 @@ export function accountJson(
 ): JsonObject {
   const kind = kindOfRole(user.role_id);
   return {
-    id: user.id,
-    full_name: user.full_name,
-    personal_photo: user.personal_photo,
-    email: user.email,
-    phone: user.phone,
-    gender: user.gender,
+    ...contactJson(user),
     date_of_birth: user.date_of_birth,
     is_approved: user.is_approved,
     role: rolesJson(user),

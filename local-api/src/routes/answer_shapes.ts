@@ -51,9 +51,8 @@ export function userAddressJson(address: SeedAddress): JsonObject {
   };
 }
 
-/** The author of a post or a comment; doctors add their title and speciality under "details". */
-export function authorJson(seed: Seed, user: User): JsonObject {
-  const details = user.doctor_details;
+/** Who an account is and how to reach it: what every answer about a person starts with. */
+export function contactJson(user: User): JsonObject {
   return {
     id: user.id,
     full_name: user.full_name,
@@ -61,6 +60,14 @@ export function authorJson(seed: Seed, user: User): JsonObject {
     email: user.email,
     phone: user.phone,
     gender: user.gender,
+  };
+}
+
+/** The author of a post or a comment; doctors add their title and speciality under "details". */
+export function authorJson(seed: Seed, user: User): JsonObject {
+  const details = user.doctor_details;
+  return {
+    ...contactJson(user),
     details: details
       ? {
           description: details.description,
@@ -74,12 +81,7 @@ export function authorJson(seed: Seed, user: User): JsonObject {
 /** A patient's public data. */
 export function patientJson(user: User): JsonObject {
   return {
-    id: user.id,
-    full_name: user.full_name,
-    personal_photo: user.personal_photo,
-    email: user.email,
-    phone: user.phone,
-    gender: user.gender,
+    ...contactJson(user),
     date_of_birth: user.date_of_birth,
   };
 }

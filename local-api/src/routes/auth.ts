@@ -11,7 +11,7 @@ import { fail, ok, type Answer } from '../answers';
 import { currentUser } from '../auth';
 import type { JsonObject } from '../json';
 import { hashPassword, verifyPassword } from '../passwords';
-import type { RequestBody } from '../request_body';
+import type { RequestBody, UploadedFile } from '../request_body';
 import { route, type Route } from '../router';
 import { DEV_OTP_CODE, type Seed, type User } from '../seed';
 import { entityKinds, kindOfRole, type AccountKind, type SeedAddress } from '../seed/accounts';
@@ -51,6 +51,19 @@ function issueToken(seed: Seed, user: User): string {
 function photoOf(body: RequestBody, fallback: string): string {
   const file = fileOf(body, 'personal_photo');
   return file ? uploadedPicture(file.bytes, file.contentType, '#5087EB') : fallback;
+}
+
+/** An uploaded document stands in as a picture of its own colour, apart from photos. */
+function documentPicture(file: UploadedFile): string {
+  return uploadedPicture(file.bytes, file.contentType, '#8E4EC6');
+}
+
+/** Every edit of one's own account answers alike: the account as its owner sees it now. */
+function savedAccount(seed: Seed, user: User, headers: IncomingHttpHeaders): Answer {
+  return ok(
+    accountJson(seed, user, user, headers),
+    inLanguage(headers, 'Your data has been saved', 'تم حفظ بياناتك'),
+  );
 }
 
 function checkPassword(
@@ -492,14 +505,11 @@ export const authRoutes: readonly Route[] = [
       const detailsError = doctorDetailsFrom(seed, headers, user, input, listOf(input.sub_specialties));
       if (detailsError) return detailsError;
       const details = user.doctor_details!;
-      details.syndicate_card = uploadedPicture(card.bytes, card.contentType, '#8E4EC6');
-      details.pp_certification = uploadedPicture(certificate.bytes, certificate.contentType, '#8E4EC6');
+      details.syndicate_card = documentPicture(card);
+      details.pp_certification = documentPicture(certificate);
       // The stand-in's back office approves a completed account at once.
       user.is_approved = true;
-      return ok(
-        accountJson(seed, user, user, headers),
-        inLanguage(headers, 'Your data has been saved', 'تم حفظ بياناتك'),
-      );
+      return savedAccount(seed, user, headers);
     },
   }),
   route({
@@ -510,12 +520,9 @@ export const authRoutes: readonly Route[] = [
       if (isAnswer(user)) return user;
       const licence = fileOf(body, 'facility_license');
       if (!licence) return invalid(headers, 'The facility licence is required.', 'ترخيص المنشأة مطلوب.');
-      user.facility_license = uploadedPicture(licence.bytes, licence.contentType, '#8E4EC6');
+      user.facility_license = documentPicture(licence);
       user.is_approved = true;
-      return ok(
-        accountJson(seed, user, user, headers),
-        inLanguage(headers, 'Your data has been saved', 'تم حفظ بياناتك'),
-      );
+      return savedAccount(seed, user, headers);
     },
   }),
   route({
@@ -529,10 +536,7 @@ export const authRoutes: readonly Route[] = [
       const editError = editContact(seed, headers, user, input);
       if (editError) return editError;
       user.personal_photo = photoOf(body, user.personal_photo);
-      return ok(
-        accountJson(seed, user, user, headers),
-        inLanguage(headers, 'Your data has been saved', 'تم حفظ بياناتك'),
-      );
+      return savedAccount(seed, user, headers);
     },
   }),
   route({
@@ -552,10 +556,7 @@ export const authRoutes: readonly Route[] = [
         if (detailsError) return detailsError;
       }
       user.personal_photo = photoOf(body, user.personal_photo);
-      return ok(
-        accountJson(seed, user, user, headers),
-        inLanguage(headers, 'Your data has been saved', 'تم حفظ بياناتك'),
-      );
+      return savedAccount(seed, user, headers);
     },
   }),
   deleteAccountRoute('admin/patients/:id', 'patient'),

@@ -1,29 +1,9 @@
 import { createSeed } from '../seed';
 import { seededAccounts } from '../seed/accounts';
-import { startServer, type RunningServer } from '../server';
+import { statusesFrom } from '../../../test_support/seeded_statuses';
 
 const seed = createSeed();
-let running: RunningServer;
-
-beforeAll(async () => {
-  for (const id of seed.users.keys()) seed.tokens.set(`token-${id}`, id);
-  running = await startServer({ port: 0, host: '127.0.0.1', seed });
-});
-
-afterAll(() => running.close());
-
-async function statusOf(method: string, path: string, userId: number | null, body?: object): Promise<number> {
-  const response = await fetch(`${running.apiUrl}${path}`, {
-    method,
-    headers: {
-      ...(userId === null ? {} : { Authorization: `Bearer token-${userId}` }),
-      ...(body ? { 'Content-Type': 'application/json' } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  await response.text();
-  return response.status;
-}
+const statusOf = statusesFrom(seed);
 
 const { patient, secondPatient, doctor, unapprovedDoctor } = seededAccounts;
 const ownPost = seed.feed.posts.find((post) => post.authorId === doctor.id)?.id;

@@ -122,6 +122,33 @@ function durationOf(headers: IncomingHttpHeaders, value: Json | undefined): numb
     : invalid(headers, 'The duration must be whole minutes.', 'يجب أن تكون المدة بالدقائق.');
 }
 
+type TimedSession = {
+  addressId: number;
+  day: ApiDay;
+  timeFrom: string;
+  timeTo: string;
+  sessionDuration: number;
+};
+
+/** Doctors and entities add timed sessions alike; only the record around these fields differs. */
+function timedSessionFrom(
+  headers: IncomingHttpHeaders,
+  owner: User,
+  input: JsonObject,
+): TimedSession | Answer {
+  const session = sessionFrom(headers, owner, input, 'user_address_id');
+  if (isAnswer(session)) return session;
+  const duration = durationOf(headers, input.session_duration);
+  if (isAnswer(duration)) return duration;
+  return {
+    addressId: session.address.id,
+    day: session.day,
+    timeFrom: session.timeFrom,
+    timeTo: session.timeTo,
+    sessionDuration: duration,
+  };
+}
+
 /** Ids of a {"schedules_id": [...]} body. */
 function sessionIdsOf(value: Json | undefined): number[] | null {
   if (!Array.isArray(value)) return null;
@@ -133,6 +160,26 @@ function activeOf(value: Json | undefined): boolean | null {
   if (value === true || value === 1 || value === '1') return true;
   if (value === false || value === 0 || value === '0') return false;
   return null;
+}
+
+/**
+ * Switches the sessions a {"schedules_id", "is_active"} body names, all or none: one id outside
+ * the owner's sessions refuses the whole request, so a list is never half switched.
+ */
+function switchedSessions<S extends { id: number; isActive: boolean }>(
+  headers: IncomingHttpHeaders,
+  input: JsonObject,
+  owned: readonly S[],
+): S[] | Answer {
+  const ids = sessionIdsOf(input.schedules_id);
+  const active = activeOf(input.is_active);
+  if (ids === null || active === null)
+    return invalid(headers, 'Choose the sessions to switch.', 'اختر المواعيد.');
+  const own = owned.filter((session) => ids.includes(session.id));
+  if (own.length !== new Set(ids).size)
+    return fail(404, { message: inLanguage(headers, 'Session not found', 'الموعد غير موجود') });
+  for (const session of own) session.isActive = active;
+  return own;
 }
 
 /** A hospital's speciality, title and fee of a session; absent ones are none. */
@@ -260,18 +307,12 @@ export const specialityRoutes: readonly Route[] = [
     handler: ({ input, seed, headers }) => {
       const doctor = signedIn(seed, headers, 'doctor');
       if (isAnswer(doctor)) return doctor;
-      const session = sessionFrom(headers, doctor, input, 'user_address_id');
-      if (isAnswer(session)) return session;
-      const duration = durationOf(headers, input.session_duration);
-      if (isAnswer(duration)) return duration;
+      const timed = timedSessionFrom(headers, doctor, input);
+      if (isAnswer(timed)) return timed;
       const added: SeedDoctorSession = {
         id: seed.schedules.nextId.session++,
         doctorId: doctor.id,
-        addressId: session.address.id,
-        day: session.day,
-        timeFrom: session.timeFrom,
-        timeTo: session.timeTo,
-        sessionDuration: duration,
+        ...timed,
         isActive: true,
       };
       seed.schedules.sessions.push(added);
@@ -287,16 +328,12 @@ export const specialityRoutes: readonly Route[] = [
     handler: ({ input, seed, headers }) => {
       const doctor = signedIn(seed, headers, 'doctor');
       if (isAnswer(doctor)) return doctor;
-      const ids = sessionIdsOf(input.schedules_id);
-      const active = activeOf(input.is_active);
-      if (ids === null || active === null)
-        return invalid(headers, 'Choose the sessions to switch.', 'اختر المواعيد.');
-      const own = seed.schedules.sessions.filter(
-        (session) => session.doctorId === doctor.id && ids.includes(session.id),
+      const own = switchedSessions(
+        headers,
+        input,
+        seed.schedules.sessions.filter((session) => session.doctorId === doctor.id),
       );
-      if (own.length !== new Set(ids).size)
-        return fail(404, { message: inLanguage(headers, 'Session not found', 'الموعد غير موجود') });
-      for (const session of own) session.isActive = active;
+      if (isAnswer(own)) return own;
       return ok(own.map((session) => doctorSessionDayJson(seed, session)));
     },
   }),
@@ -318,18 +355,12 @@ export const specialityRoutes: readonly Route[] = [
     handler: ({ input, seed, headers }) => {
       const entity = signedIn(seed, headers, 'entity');
       if (isAnswer(entity)) return entity;
-      const session = sessionFrom(headers, entity, input, 'user_address_id');
-      if (isAnswer(session)) return session;
-      const duration = durationOf(headers, input.session_duration);
-      if (isAnswer(duration)) return duration;
+      const timed = timedSessionFrom(headers, entity, input);
+      if (isAnswer(timed)) return timed;
       const added: SeedEntitySession = {
         id: seed.entities.nextId.session++,
         entityId: entity.id,
-        addressId: session.address.id,
-        day: session.day,
-        timeFrom: session.timeFrom,
-        timeTo: session.timeTo,
-        sessionDuration: duration,
+        ...timed,
         price: null,
         specialtyId: null,
         titleId: null,
@@ -391,16 +422,12 @@ export const specialityRoutes: readonly Route[] = [
     handler: ({ input, seed, headers }) => {
       const hospital = signedInHospital(seed, headers);
       if (isAnswer(hospital)) return hospital;
-      const ids = sessionIdsOf(input.schedules_id);
-      const active = activeOf(input.is_active);
-      if (ids === null || active === null)
-        return invalid(headers, 'Choose the sessions to switch.', 'اختر المواعيد.');
-      const own = seed.entities.sessions.filter(
-        (session) => session.entityId === hospital.id && ids.includes(session.id),
+      const own = switchedSessions(
+        headers,
+        input,
+        seed.entities.sessions.filter((session) => session.entityId === hospital.id),
       );
-      if (own.length !== new Set(ids).size)
-        return fail(404, { message: inLanguage(headers, 'Session not found', 'الموعد غير موجود') });
-      for (const session of own) session.isActive = active;
+      if (isAnswer(own)) return own;
       return hospitalWeek(seed, hospital);
     },
   }),

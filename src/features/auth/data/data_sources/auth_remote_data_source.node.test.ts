@@ -28,6 +28,7 @@ import {
   type RecordedRequest,
   type RecordingLocalApi,
 } from '../../../../../test_support/recording_local_api';
+import { failureOf } from '../../../../../test_support/failure_of';
 import { installSessionStore, storedSession } from '../../../../../test_support/session_store';
 import { AddressModel } from '../models/address_model';
 import { DoctorSignupModel } from '../models/doctor_signup_model';
@@ -57,15 +58,6 @@ async function signInAs(id: number, role: number): Promise<string> {
   api.seed.tokens.set(token, id);
   await ApiUtils.instance.saveTokenAndUserId(token, id, role);
   return `Bearer ${token}`;
-}
-
-async function failureOf(request: Promise<unknown>): Promise<unknown> {
-  try {
-    await request;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('The request succeeded');
 }
 
 async function picture(name: string): Promise<string> {

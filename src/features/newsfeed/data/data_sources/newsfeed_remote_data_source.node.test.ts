@@ -3,8 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { InvalidIdError } from '@/core/api/invalid_id_error';
-import { ApiProvider } from '@/core/api_provider';
-import { Connection } from '@/core/constants/server_constants';
 import { isReadingError } from '@/core/json/reading_error';
 
 import { ok } from '../../../../../local-api/src/answers';
@@ -16,6 +14,8 @@ import {
   type RecordedRequest,
   type RecordingLocalApi,
 } from '../../../../../test_support/recording_local_api';
+import { remoteSourceOn } from '../../../../../test_support/remote_source_on';
+import { failureOf } from '../../../../../test_support/failure_of';
 import { PostModel } from '../models/post_model';
 import { NewsfeedRemoteDataSource } from './newsfeed_remote_data_source';
 
@@ -27,20 +27,7 @@ let directory: string;
 let picture: string;
 
 function dataSourceFor(userId: number | null, base: RecordingLocalApi = api): NewsfeedRemoteDataSource {
-  const fakeSession = base.sessionOf(userId);
-  return new NewsfeedRemoteDataSource(
-    Connection.instance,
-    new ApiProvider(() => fakeSession, base.running.apiUrl),
-  );
-}
-
-async function failureOf(request: Promise<unknown>): Promise<unknown> {
-  try {
-    await request;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('The request succeeded');
+  return remoteSourceOn(NewsfeedRemoteDataSource, base, userId);
 }
 
 beforeAll(async () => {

@@ -2,17 +2,9 @@ import { JsonReader } from '@/core/json/json_reader';
 import { isReadingError } from '@/core/json/reading_error';
 
 import { CommentModel } from './comment_model';
+import { readingFailureOf as failureOf } from '../../../../../test_support/failure_of';
 
 const readComment = (json: object) => CommentModel.fromJson(JsonReader.of(json));
-
-function failureOf(read: () => unknown): unknown {
-  try {
-    read();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('The reading succeeded');
-}
 
 describe('CommentModel.fromJson', () => {
   const minimal = { id: 1, comment: 'c', created_at: '2024-03-05T10:00:00Z', replies: [] };

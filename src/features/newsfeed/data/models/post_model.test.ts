@@ -2,6 +2,7 @@ import { JsonReader } from '@/core/json/json_reader';
 import { isReadingError } from '@/core/json/reading_error';
 
 import { PostModel } from './post_model';
+import { readingFailureOf as failureOf } from '../../../../../test_support/failure_of';
 
 const emptyAuthor = {
   id: -1,
@@ -12,15 +13,6 @@ const emptyAuthor = {
 };
 
 const readPost = (json: object) => PostModel.fromJson(JsonReader.of(json));
-
-function failureOf(read: () => unknown): unknown {
-  try {
-    read();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('The reading succeeded');
-}
 
 describe('PostModel.fromJson', () => {
   test('an empty object takes every default, with the empty author and no time', () => {

@@ -1,6 +1,4 @@
 import { InvalidIdError } from '@/core/api/invalid_id_error';
-import { ApiProvider } from '@/core/api_provider';
-import { Connection } from '@/core/constants/server_constants';
 import { isReadingError } from '@/core/json/reading_error';
 
 import { ok } from '../../../../../../local-api/src/answers';
@@ -13,6 +11,8 @@ import {
   type RecordedRequest,
   type RecordingLocalApi,
 } from '../../../../../../test_support/recording_local_api';
+import { remoteSourceOn } from '../../../../../../test_support/remote_source_on';
+import { failureOf } from '../../../../../../test_support/failure_of';
 import { ReservationsRemoteDataSource } from './reservations_remote_data_source';
 
 const doctorId = seededAccounts.doctor.id;
@@ -26,20 +26,7 @@ function dataSourceFor(
   language = 'ar',
   base: RecordingLocalApi = api,
 ): ReservationsRemoteDataSource {
-  const fakeSession = base.sessionOf(userId, language);
-  return new ReservationsRemoteDataSource(
-    Connection.instance,
-    new ApiProvider(() => fakeSession, base.running.apiUrl),
-  );
-}
-
-async function failureOf(request: Promise<unknown>): Promise<unknown> {
-  try {
-    await request;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('The request succeeded');
+  return remoteSourceOn(ReservationsRemoteDataSource, base, userId, language);
 }
 
 beforeEach(async () => {

@@ -2,18 +2,10 @@ import { JsonReader } from '@/core/json/json_reader';
 import { isReadingError } from '@/core/json/reading_error';
 
 import { DoctorAppointmentModel } from './doctor_appointment_model';
+import { readingFailureOf as failureOf } from '../../../../../../test_support/failure_of';
 
 const required = { schedule: {}, user_address: {}, doctor: {} };
 const read = (json: object) => DoctorAppointmentModel.fromJson(JsonReader.of(json));
-
-function failureOf(reading: () => unknown): unknown {
-  try {
-    reading();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('The reading succeeded');
-}
 
 describe('DoctorAppointmentModel.fromJson', () => {
   test('an appointment with only its three objects takes every default', () => {

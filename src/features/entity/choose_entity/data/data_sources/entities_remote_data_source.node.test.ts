@@ -1,8 +1,6 @@
 import { setDefaultOptions } from 'date-fns';
 import { ar } from 'date-fns/locale';
 
-import { ApiProvider } from '@/core/api_provider';
-import { Connection } from '@/core/constants/server_constants';
 import { isReadingError } from '@/core/json/reading_error';
 
 import { ok } from '../../../../../../local-api/src/answers';
@@ -15,6 +13,9 @@ import {
   type RecordedRequest,
   type RecordingLocalApi,
 } from '../../../../../../test_support/recording_local_api';
+import { remoteSourceOn } from '../../../../../../test_support/remote_source_on';
+import { sessionsOfWeek } from '../../../../../../test_support/week_sessions';
+import { failureOf } from '../../../../../../test_support/failure_of';
 import { EntitiesRemoteDataSource } from './entities_remote_data_source';
 
 const patientId = seededAccounts.patient.id;
@@ -24,20 +25,7 @@ const hospitalId = seededAccounts.hospital.id;
 let api: RecordingLocalApi;
 
 function dataSourceFor(userId: number | null, base: RecordingLocalApi = api): EntitiesRemoteDataSource {
-  const fakeSession = base.sessionOf(userId);
-  return new EntitiesRemoteDataSource(
-    Connection.instance,
-    new ApiProvider(() => fakeSession, base.running.apiUrl),
-  );
-}
-
-async function failureOf(request: Promise<unknown>): Promise<unknown> {
-  try {
-    await request;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('The request succeeded');
+  return remoteSourceOn(EntitiesRemoteDataSource, base, userId);
 }
 
 async function withAnswer<T>(
@@ -223,15 +211,7 @@ describe('answers read back', () => {
 
   test("a hospital's sessions carry speciality, title and fee", async () => {
     const week = await dataSourceFor(patientId).getHospitalSchedule(-1, hospitalId);
-    const all = [
-      week.saturday,
-      week.sunday,
-      week.monday,
-      week.tuesday,
-      week.wednesday,
-      week.thursday,
-      week.friday,
-    ].flat();
+    const all = sessionsOfWeek(week);
     expect(all.length).toBe(
       api.seed.entities.sessions.filter((session) => session.entityId === hospitalId).length,
     );
@@ -303,17 +283,7 @@ describe('answers of other shapes', () => {
       const week = await withAnswer('entities/schedule/:entity/:branch', { not: 'a list' }, (s) =>
         s.getEntitySchedule(1, 2),
       );
-      expect(
-        [
-          week.saturday,
-          week.sunday,
-          week.monday,
-          week.tuesday,
-          week.wednesday,
-          week.thursday,
-          week.friday,
-        ].flat(),
-      ).toEqual([]);
+      expect(sessionsOfWeek(week)).toEqual([]);
       expect(warn).toHaveBeenCalled();
     } finally {
       warn.mockRestore();

@@ -2,18 +2,10 @@ import { JsonReader } from '@/core/json/json_reader';
 import { isReadingError } from '@/core/json/reading_error';
 
 import { EntityServiceReservationModel } from './entity_service_reservation_model';
+import { readingFailureOf as failureOf } from '../../../../../../test_support/failure_of';
 
 const required = { service: {}, schedule: {}, user_address: {} };
 const read = (json: object) => EntityServiceReservationModel.fromJson(JsonReader.of(json));
-
-function failureOf(reading: () => unknown): unknown {
-  try {
-    reading();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('The reading succeeded');
-}
 
 describe('EntityServiceReservationModel.fromJson', () => {
   test('a reservation with only its three objects takes every default', () => {

@@ -1,5 +1,3 @@
-import { ApiProvider } from '@/core/api_provider';
-import { Connection } from '@/core/constants/server_constants';
 import { isReadingError } from '@/core/json/reading_error';
 import { AddressModel } from '@/features/auth/data/models/address_model';
 import { TitleModel } from '@/features/base_app/data/models/title_model';
@@ -13,6 +11,8 @@ import {
   startRecordingLocalApi,
   type RecordingLocalApi,
 } from '../../../../../../test_support/recording_local_api';
+import { remoteSourceOn } from '../../../../../../test_support/remote_source_on';
+import { sessionsOfWeek } from '../../../../../../test_support/week_sessions';
 import { Day } from '../models/day';
 import { ScheduleModel } from '../models/schedule_model';
 import { SpecialityModel } from '../models/speciality_model';
@@ -30,21 +30,14 @@ function source(
   base: RecordingLocalApi = api,
   language = 'en',
 ): SpecialitiesRemoteDataSource {
-  const session = base.sessionOf(userId, language);
-  return new SpecialitiesRemoteDataSource(
-    Connection.instance,
-    new ApiProvider(() => session, base.running.apiUrl),
-  );
+  return remoteSourceOn(SpecialitiesRemoteDataSource, base, userId, language);
 }
 
 async function answering(method: Method, pattern: string, answer: Answer): Promise<RecordingLocalApi> {
   return startRecordingLocalApi({ routes: [route({ method, pattern, handler: () => answer })] });
 }
 
-const weekIds = (week: ScheduleModel) =>
-  [week.saturday, week.sunday, week.monday, week.tuesday, week.wednesday, week.thursday, week.friday]
-    .flat()
-    .map((day) => day.id);
+const weekIds = (week: ScheduleModel) => sessionsOfWeek(week).map((day) => day.id);
 
 beforeEach(async () => {
   api = await startRecordingLocalApi();
@@ -178,11 +171,7 @@ describe('weekly sessions', () => {
     });
     const own = api.seed.schedules.sessions.filter((session) => session.doctorId === doctor.id);
     expect(weekIds(week).sort()).toEqual(own.map((session) => session.id).sort());
-    expect(
-      [week.saturday, week.sunday, week.monday, week.tuesday, week.wednesday, week.thursday, week.friday]
-        .flat()
-        .some((day) => day.isActive === 0),
-    ).toBe(true);
+    expect(sessionsOfWeek(week).some((day) => day.isActive === 0)).toBe(true);
   });
 
   test('a doctor adds a session of slots and switches sessions off and on', async () => {

@@ -1,5 +1,3 @@
-import { ApiProvider } from '@/core/api_provider';
-import { Connection } from '@/core/constants/server_constants';
 import { isReadingError } from '@/core/json/reading_error';
 import { AddressModel } from '@/features/auth/data/models/address_model';
 import { Day } from '@/features/patient/booking/data/models/day';
@@ -15,6 +13,7 @@ import {
   startRecordingLocalApi,
   type RecordingLocalApi,
 } from '../../../../../../test_support/recording_local_api';
+import { remoteSourceOn } from '../../../../../../test_support/remote_source_on';
 import { TalvireoRemoteDataSource } from './talvireo_remote_data_source';
 
 // Under plain Node the build settings' EXPO_PUBLIC_* reads are compiled to this (ESM-only) module.
@@ -25,11 +24,7 @@ const { patient } = seededAccounts;
 let api: RecordingLocalApi;
 
 function source(base: RecordingLocalApi = api): TalvireoRemoteDataSource {
-  const session = base.sessionOf(patient.id, 'ar');
-  return new TalvireoRemoteDataSource(
-    Connection.instance,
-    new ApiProvider(() => session, base.running.apiUrl),
-  );
+  return remoteSourceOn(TalvireoRemoteDataSource, base, patient.id, 'ar');
 }
 
 beforeEach(async () => {
