@@ -11,9 +11,16 @@ export type RecordedRequest = {
 };
 
 /** Puts values in the app's device stores before its scripts run, as an earlier session would have left them. */
-export async function seedDeviceStores(page: Page, values: { locale?: string; token?: string }): Promise<void> {
+export async function seedDeviceStores(
+  page: Page,
+  values: { locale?: string; token?: string; firstTime?: boolean },
+): Promise<void> {
   await page.addInitScript((stored) => {
-    if (stored.locale !== undefined) window.localStorage.setItem('pref:locale', JSON.stringify(stored.locale));
+    if (stored.locale !== undefined)
+      window.localStorage.setItem('pref:locale', JSON.stringify(stored.locale));
+    if (stored.firstTime !== undefined) {
+      window.localStorage.setItem('pref:first_time', JSON.stringify(stored.firstTime));
+    }
     if (stored.token !== undefined) window.localStorage.setItem('secure:access_token', stored.token);
   }, values);
 }

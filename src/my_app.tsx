@@ -13,6 +13,7 @@ import { AppTheme } from './core/theme/theme';
 import { ThemeDataProvider } from './core/theme/theme_data';
 import { AppToastHost } from './core/utils/app_toast';
 import { SplashScreen } from './features/base_app/presentation/pages/splash_screen';
+import { StoreVersionGate } from './features/base_app/presentation/widgets/store_version_gate';
 import { RootHolders } from './root_holders';
 
 /** The app root: the root state holders around the navigating frame, in the current language and theme. */
@@ -37,6 +38,7 @@ export function MyApp() {
               >
                 <RootNavigator firstName="splash" firstScreen={SplashScreen} />
               </NavigationContainer>
+              <StoreVersionGate />
               <AppToastHost />
             </View>
           </ThemeDataProvider>

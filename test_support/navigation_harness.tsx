@@ -6,13 +6,14 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import React, { Fragment, StrictMode, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/core/constants/vars';
 import { pageScreen } from '@/core/navigation/generic_routes';
 import { RootNavigator } from '@/core/navigation/root_navigator';
+import { MultiProvider, type ProvidedHolder } from '@/core/state/provider';
 import { AppToastHost } from '@/core/utils/app_toast';
 
 const metrics = {
@@ -20,15 +21,27 @@ const metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
+type RenderOptions = {
+  /** Stand above it all, as the app's root holders do. */
+  holders?: ProvidedHolder[];
+  /** Under Strict Mode, which runs every effect twice on mount, as development builds do. */
+  strict?: boolean;
+};
+
 /** The app's root stack over `first`, with the toast host, as the app root mounts them. */
-export function renderApp(first: ComponentType) {
+export function renderApp(first: ComponentType, { holders = [], strict = false }: RenderOptions = {}) {
+  const Root = strict ? StrictMode : Fragment;
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigatorKey}>
-        <RootNavigator firstName="first" firstScreen={first} />
-      </NavigationContainer>
-      <AppToastHost />
-    </SafeAreaProvider>,
+    <Root>
+      <MultiProvider holders={holders}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigationContainer ref={navigatorKey}>
+            <RootNavigator firstName="first" firstScreen={first} />
+          </NavigationContainer>
+          <AppToastHost />
+        </SafeAreaProvider>
+      </MultiProvider>
+    </Root>,
   );
 }
 

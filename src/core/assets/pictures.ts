@@ -4,7 +4,10 @@ import s02 from '../../../assets/animation/S02-v03.gif';
 import s03 from '../../../assets/animation/S03-v03.gif';
 import s04 from '../../../assets/animation/S04-v03.gif';
 import s05 from '../../../assets/animation/S05-v03.gif';
+import doctorCard from '../../../assets/images/doctor_card.png';
+import entityCard from '../../../assets/images/entity_card.png';
 import logo from '../../../assets/images/logo.png';
+import patientCard from '../../../assets/images/patient_card.png';
 
 /**
  * The shipped pictures by their paths. Metro bundles only what is imported statically, so code
@@ -12,6 +15,9 @@ import logo from '../../../assets/images/logo.png';
  */
 export const pictures: Readonly<Record<string, number>> = Object.freeze({
   'assets/images/logo.png': logo,
+  'assets/images/patient_card.png': patientCard,
+  'assets/images/doctor_card.png': doctorCard,
+  'assets/images/entity_card.png': entityCard,
   'assets/animation/Talvireo-animation-03.gif': talvireoAnimation,
   'assets/animation/S01-v03.gif': s01,
   'assets/animation/S02-v03.gif': s02,

@@ -25,6 +25,7 @@ import { CompleteDoctorDataScreen } from '@/features/doctor/doctor_profile/prese
 import { CompleteEntityDataScreen } from '@/features/entity/entity_profile/presentation/pages/complete_entity_data_screen';
 
 import { showAppToast } from './app_toast';
+import { checkUserRole, type RoleCheckOptions } from './check_user_role';
 import { applyDateLocale } from './date_locale';
 import { genderLabel, genderValue } from './gender';
 import { openableLink } from './link_address';
@@ -67,6 +68,14 @@ export class Utils {
     options?: PersistentPushOptions,
   ) {
     return AppNavigator.pushPersistent<T>(screen, context, options);
+  }
+
+  /**
+   * Leads a signed-in user on by the first role (the code screen, the tab shell, or out again).
+   * Called after a login, a confirmed code, and by the splash screen for a restored session.
+   */
+  static checkUserRole(context?: StackHandle, options?: RoleCheckOptions): void {
+    checkUserRole(context, options);
   }
 
   // Dialogs and messages.

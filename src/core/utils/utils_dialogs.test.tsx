@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { setUpSession } from '../../../test_support/auth_screens';
 import { renderApp, rootRouteNames, settle } from '../../../test_support/navigation_harness';
 import { setUpTranslations } from '../../../test_support/translations';
 import { useClosePage } from '../navigation/page_scope';
@@ -18,7 +19,8 @@ function Home() {
 }
 
 async function showHome() {
-  renderApp(Home);
+  // The sign-in screen the login dialog opens reads the session and the shell's tab.
+  renderApp(Home, { holders: setUpSession().holders });
   await screen.findByText('home');
 }
 

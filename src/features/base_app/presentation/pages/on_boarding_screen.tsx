@@ -1,27 +1,95 @@
-import { Image } from 'expo-image';
-import React, { useEffect } from 'react';
-import { View } from 'react-native';
+import React, { createElement, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { picture } from '@/core/assets/pictures';
+import { copyTextStyle, primaryColor, useThemeData, whiteTextStyle } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
+import { MainAuthScreen } from '@/features/auth/presentation/pages/main_auth_screen';
+import { AppTextButton } from '@/features/base_app/presentation/widgets/app_text_button';
+import { EndlessPager, type EndlessPagerHandle } from '@/features/base_app/presentation/widgets/endless_pager';
 import { tourPictures } from '@/features/base_app/presentation/widgets/help_pictures';
+import { OnBoardItem } from '@/features/base_app/presentation/widgets/on_board_item';
 
 type Props = {
   /** Opened by the splash screen (true) or by a help icon (false). */
   fromSplash: boolean;
 };
 
+const lastPage = tourPictures.length - 1;
+
+function toSignIn(): void {
+  void Utils.navigateAndRemoveUntilTo(createElement(MainAuthScreen));
+}
+
 /**
- * The tour of the app. Until its pager lands this shows the tour's first picture; seeing it
- * already counts as having seen the tour.
+ * The tour of the app: its pictures in an endless pager. From the splash, "next" on the last page
+ * and "skip" lead to the main sign-in screen; inside a help dialog it only pages.
  */
 export function OnBoardingScreen({ fromSplash }: Props) {
+  const { t } = useTranslation();
+  const theme = useThemeData();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const pager = useRef<EndlessPagerHandle>(null);
+
+  // Opening the tour counts as having seen it, however it is left.
   useEffect(() => {
-    void Utils.setFirstTime();
+    Utils.setFirstTime().catch((error: unknown) => Utils.crashReport(error));
   }, []);
+
+  const next = () => {
+    if (currentIndex === lastPage && fromSplash) toSignIn();
+    else pager.current?.next();
+  };
+
+  const label = copyTextStyle(whiteTextStyle(theme), { fontSize: 20 });
   return (
-    <View testID={fromSplash ? 'on-boarding-screen' : 'on-boarding-tour'} style={{ flex: 1 }}>
-      <Image source={picture(tourPictures[0])} contentFit="fill" style={{ flex: 1 }} />
+    <View testID={fromSplash ? 'on-boarding-screen' : 'on-boarding-tour'} style={styles.page}>
+      <EndlessPager
+        ref={pager}
+        count={tourPictures.length}
+        renderPage={(index) => <OnBoardItem index={index} />}
+        onPageChanged={setCurrentIndex}
+        accessibilityLabel={t('tour_pages')}
+      />
+      <View style={styles.actions} pointerEvents="box-none">
+        <AppTextButton label={t('next')} textStyle={label} onPress={next} />
+        {fromSplash ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('skip')}
+            onPress={toSignIn}
+            style={[
+              styles.raised,
+              {
+                backgroundColor: primaryColor(theme),
+                height: theme.elevatedButton.height,
+                borderRadius: theme.elevatedButton.borderRadius,
+                paddingStart: theme.elevatedButton.paddingHorizontal,
+                paddingEnd: theme.elevatedButton.paddingHorizontal,
+              },
+            ]}
+          >
+            <Text style={label}>{t('skip')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'flex-end' },
+  actions: {
+    position: 'absolute',
+    bottom: 0,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingStart: 24,
+    paddingEnd: 24,
+    paddingBottom: 8,
+  },
+  raised: { justifyContent: 'center', alignItems: 'center' },
+});

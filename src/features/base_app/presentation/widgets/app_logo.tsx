@@ -16,7 +16,8 @@ type Props = {
 /** The app's logo. */
 export function AppLogo({ height, width, fit = 'cover' }: Props) {
   const screenWidth = useWindowDimensions().width;
-  const source = Image.resolveAssetSource(logo);
+  // react-native-web has no resolveAssetSource; there the box keeps a square proportion.
+  const source = typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(logo) : null;
   const boxWidth = width ?? screenWidth / 2;
   const ratio = source?.width && source?.height ? source.width / source.height : 1;
   return (

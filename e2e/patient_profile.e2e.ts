@@ -1,0 +1,222 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createRequire } from 'node:module';
+
+import en from '../assets/langs/en.json';
+import { buildSettings } from '../src/core/config/build_settings';
+import { apiOrigin } from './support';
+
+const jsQrScript = createRequire(__filename).resolve('jsqr');
+
+const patient = { phone: '01011112222', password: 'Patient#2024' };
+const seededPatientName = 'منى عادل';
+// The password change runs on the second patient, so the other flows keep the first one's password.
+const secondPatient = { phone: '01011113333', password: 'Patient#2024' };
+
+type Envelope<T> = { code: number; data: T; message?: string };
+
+async function api<T>(path: string, init: RequestInit = {}): Promise<{ status: number; body: Envelope<T> }> {
+  const answer = await fetch(`${apiOrigin}/api/${path}`, {
+    ...init,
+    headers: { accept: 'application/json', ...(init.headers ?? {}) },
+  });
+  return { status: answer.status, body: (await answer.json()) as Envelope<T> };
+}
+
+async function apiLogin(phone: string, password: string) {
+  return api<{ id: number; access_token?: string; personal_photo?: string; full_name?: string }>('login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: phone, password }),
+  });
+}
+
+/** A new patient, signed up and verified through the stand-in directly. */
+async function signUpPatient(phone: string, password: string): Promise<void> {
+  const form = new FormData();
+  form.set('full_name', 'Hala Fresh');
+  form.set('phone', phone);
+  form.set('email', `${phone}@example.com`);
+  form.set('password', password);
+  form.set('gender', 'female');
+  const signup = await api('users/patients', { method: 'POST', body: form });
+  expect(signup.status).toBe(200);
+  const verify = await api('otp_verification', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ code: '123456' }),
+  });
+  expect(verify.status).toBe(200);
+}
+
+/** A returning user: English saved and the onboarding already seen. */
+async function returningUser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('e2e:seeded')) return;
+    window.sessionStorage.setItem('e2e:seeded', '1');
+    window.localStorage.setItem('pref:locale', JSON.stringify('en'));
+    window.localStorage.setItem('pref:first_time', JSON.stringify(false));
+  });
+}
+
+async function signIn(page: Page, phone: string, password: string, { remember = false } = {}): Promise<void> {
+  await page.getByRole('button', { name: en.Sign_in, exact: true }).last().click();
+  await page.getByLabel(en.Mobile_number).last().fill(phone);
+  await page.getByLabel(en.Your_password).last().fill(password);
+  if (remember) await page.getByRole('switch', { name: en.Remember_me }).last().click();
+  await page.getByRole('button', { name: en.Sign_in, exact: true }).last().click();
+  await expect(page.getByRole('tab', { name: en.Profile })).toBeVisible();
+}
+
+async function openProfileTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: en.Profile }).click();
+  await expect(page.getByRole('button', { name: en.My_account })).toBeVisible();
+}
+
+async function startSignedIn(page: Page, account: { phone: string; password: string }, options = {}) {
+  await returningUser(page);
+  await page.goto('/');
+  await signIn(page, account.phone, account.password, options);
+  await openProfileTab(page);
+}
+
+/** Reads a QR code from a screenshot with jsQR, inside the browser's canvas. */
+async function decodeQr(page: Page, png: Buffer): Promise<string | null> {
+  await page.addScriptTag({ path: jsQrScript });
+  return page.evaluate(
+    async (dataUrl) => {
+      const image = new Image();
+      image.src = dataUrl;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+      const reader = (
+        window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
+      ).jsQR;
+      return reader(pixels.data, pixels.width, pixels.height)?.data ?? null;
+    },
+    `data:image/png;base64,${png.toString('base64')}`,
+  );
+}
+
+// A small PNG, well under the stand-in's inline limit.
+const photoPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4YWODFTEMLQkAZZlQAVIPr1MAAAAASUVORK5CYII=',
+  'base64',
+);
+
+test('the own data page shows the account, and its QR code carries the profile link', async ({ page }) => {
+  const { body } = await apiLogin(patient.phone, patient.password);
+  await startSignedIn(page, patient);
+
+  await page.getByRole('button', { name: en.My_account }).click();
+  await expect(page.getByText(patient.phone)).toBeVisible();
+  await page.getByRole('button', { name: en.back }).last().click();
+
+  await page.getByRole('button', { name: en.qr_code }).click();
+  const code = page.getByRole('img', { name: 'qr code' });
+  await expect(code).toBeVisible();
+  const decoded = await decodeQr(page, await code.screenshot());
+  expect(decoded).toBe(`${buildSettings.profileLinkPrefix}${body.data.id}`);
+});
+
+/** The other flows of the run read the seeded patient's name: it is given back once the edit is checked. */
+async function restoreSeededName(): Promise<void> {
+  const { body } = await apiLogin(patient.phone, patient.password);
+  const form = new FormData();
+  form.set('full_name', seededPatientName);
+  const restored = await api(`users/patients/${body.data.id}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${body.data.access_token ?? ''}` },
+    body: form,
+  });
+  expect(restored.status).toBe(200);
+}
+
+test('an edited name and photo are there after a reload', async ({ page }) => {
+  try {
+    await editNameAndPhoto(page);
+  } finally {
+    await restoreSeededName();
+  }
+});
+
+async function editNameAndPhoto(page: Page): Promise<void> {
+  const before = (await apiLogin(patient.phone, patient.password)).body.data;
+  await startSignedIn(page, patient, { remember: true });
+  await page.getByRole('button', { name: en.My_account }).click();
+  await page.getByRole('button', { name: en.edit_profile }).click();
+
+  await page.getByRole('button', { name: en.profile_photo }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: photoPng });
+  await expect(page.getByTestId('picked-photo')).toBeVisible();
+
+  const name = `Mona Edited ${Date.now() % 10000}`;
+  await page.getByLabel(en.Full_name).fill(name);
+  await page.getByRole('button', { name: en.submit }).click();
+  await expect(page.getByText(name).filter({ visible: true })).toBeVisible();
+
+  await page.reload();
+  await openProfileTab(page);
+  await page.getByRole('button', { name: en.My_account }).click();
+  await expect(page.getByText(name).filter({ visible: true })).toBeVisible();
+  const after = (await apiLogin(patient.phone, patient.password)).body.data;
+  expect(after.full_name).toBe(name);
+  expect(after.personal_photo).not.toBe(before.personal_photo);
+  await expect(page.getByTestId('network-image').filter({ visible: true })).toBeVisible();
+}
+
+test('a changed password is the one that signs in afterwards', async ({ page }) => {
+  const newPassword = 'Changed#2025';
+  await startSignedIn(page, secondPatient);
+  await page.getByRole('button', { name: en.My_account }).click();
+  await page.getByRole('button', { name: en.change_password }).click();
+  await page.getByLabel(en.old_password).fill(secondPatient.password);
+  await page.getByLabel(en.new_password, { exact: true }).fill(newPassword);
+  await page.getByLabel(en.confirm_new_password).fill(newPassword);
+  await page.getByRole('button', { name: en.change_password }).last().click();
+  await expect(page.getByText(en.change_password_success)).toBeVisible();
+
+  await page.getByRole('button', { name: en.back }).last().click();
+  await page.getByRole('button', { name: en.Logout }).click();
+  await signIn(page, secondPatient.phone, newPassword);
+  expect((await apiLogin(secondPatient.phone, secondPatient.password)).status).not.toBe(200);
+});
+
+test('the language row turns the whole app to Arabic, right to left, and it stays after a restart', async ({
+  page,
+}) => {
+  await startSignedIn(page, patient);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await page.getByRole('button', { name: `${en.language} عربي` }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByRole('button', { name: /EN$/ })).toBeVisible();
+
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+});
+
+test('a fresh account is deleted only after confirming, and then cannot sign in', async ({ page }) => {
+  const phone = `0109${String(Date.now()).slice(-7)}`;
+  const password = 'Fresh#2025';
+  await signUpPatient(phone, password);
+  expect((await apiLogin(phone, password)).status).toBe(200);
+
+  await startSignedIn(page, { phone, password });
+  await page.getByRole('button', { name: en.delete_account }).click();
+  await page.getByRole('button', { name: en.cancel }).click();
+  expect((await apiLogin(phone, password)).status).toBe(200);
+
+  await page.getByRole('button', { name: en.delete_account }).click();
+  await page.getByRole('button', { name: en.delete, exact: true }).click();
+  await expect(page.getByTestId('main-auth-screen')).toBeVisible();
+  // Nothing of the signed-in app is left beneath the sign-in screen.
+  await expect(page.getByRole('tab', { name: en.Profile })).toHaveCount(0);
+  expect((await apiLogin(phone, password)).status).not.toBe(200);
+});

@@ -1,0 +1,175 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { OtpType } from '@/core/constants/enum';
+import { ph } from '@/core/extension_methods/spacing';
+import { useWatch } from '@/core/state/provider';
+import {
+  blackTextStyle,
+  blueTextStyle,
+  cardColor,
+  copyTextStyle,
+  primaryColor,
+  useThemeData,
+} from '@/core/theme/theme_data';
+import { Utils } from '@/core/utils/utils';
+import { AddressModel } from '@/features/auth/data/models/address_model';
+import { DoctorSignupModel } from '@/features/auth/data/models/doctor_signup_model';
+import { TitleModel } from '@/features/base_app/data/models/title_model';
+import { CustomButton } from '@/features/base_app/presentation/widgets/custom_button';
+import { CheckIcon } from '@/features/base_app/presentation/widgets/icons/check_icon';
+import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widgets/use_app_form';
+
+import { AuthProvider } from '../manager/auth_provider';
+import { OtpScreen } from '../pages/otp_screen';
+import {
+  emptyPersonalSignupValues,
+  PersonalSignupFields,
+  type PersonalSignupValues,
+} from './personal_signup_fields';
+import { showFailure } from './show_failure';
+import { UploadPhotoProfileWidget } from './upload_photo_profile_widget';
+
+/** The hint is asked for this long after the form opens ... */
+export const vetHintRequestDelay = 1000;
+/** ... and shows after the tooltip's own wait. */
+export const vetHintShowDelay = 4000;
+
+/** The doctor's sign-up, human or veterinary; it ends on the code screen that verifies the phone. */
+export function DoctorSignupForm() {
+  const { t } = useTranslation();
+  const theme = useThemeData();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const auth = useWatch(AuthProvider);
+  const form = useAppForm<PersonalSignupValues>(emptyPersonalSignupValues);
+  const model = useRef(new DoctorSignupModel([new AddressModel()], [], new TitleModel())).current;
+  const [isVet, setIsVet] = useState(false);
+  const [hintShown, setHintShown] = useState(false);
+
+  // Both waits belong to this form: closing it (or switching to another kind, which closes it)
+  // cancels whichever is pending.
+  useEffect(() => {
+    let showTimer: ReturnType<typeof setTimeout> | null = null;
+    const requestTimer = setTimeout(() => {
+      showTimer = setTimeout(() => setHintShown(true), vetHintShowDelay);
+    }, vetHintRequestDelay);
+    return () => {
+      clearTimeout(requestTimer);
+      if (showTimer !== null) clearTimeout(showTimer);
+    };
+  }, []);
+
+  const toggleVet = () => {
+    model.isVet = !model.isVet;
+    setIsVet(model.isVet);
+  };
+
+  const signup = async (values: PersonalSignupValues) => {
+    model.name = values.fullName;
+    model.phone = values.phone;
+    model.email = values.email;
+    model.password = values.password;
+    model.gender = Utils.setGender(values.gender);
+    try {
+      await auth.signupDoctor(model);
+      void Utils.navigateTo(<OtpScreen otpType={OtpType.signup} phone={model.phone} />, navigation);
+      void Utils.showToast(t('registration_success'));
+    } catch (error) {
+      auth.setLoginLoading(false);
+      void showFailure(error);
+    }
+  };
+
+  const submit = useSubmitOnce(form, signup);
+
+  return (
+    <View onTouchStart={hintShown ? () => setHintShown(false) : undefined}>
+      {ph(16)}
+      <UploadPhotoProfileWidget
+        onImagePicked={(path) => {
+          model.photo = path;
+        }}
+      />
+      {ph(16)}
+      <View>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={t('are_you_vit')}
+          accessibilityState={{ checked: isVet }}
+          onPress={toggleVet}
+          onLongPress={() => setHintShown(true)}
+          style={styles.tile}
+        >
+          <View
+            style={[
+              styles.box,
+              { borderColor: primaryColor(theme) },
+              isVet ? { backgroundColor: primaryColor(theme) } : null,
+            ]}
+          >
+            {isVet ? <CheckIcon size={16} color="#FFFFFF" /> : null}
+          </View>
+          <Text style={copyTextStyle(blueTextStyle(theme), { fontSize: 14, fontWeight: 500 })}>
+            {t('are_you_vit')}
+          </Text>
+        </Pressable>
+        {hintShown ? (
+          <View accessibilityRole="alert" style={styles.hint}>
+            <View style={[styles.tail, { borderBottomColor: cardColor(theme) }]} />
+            <View style={[styles.bubble, { backgroundColor: cardColor(theme) }]}>
+              <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 14 })}>
+                {t('vet_doctor_hint')}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+      </View>
+      {ph(16)}
+      <PersonalSignupFields
+        control={form.control}
+        getValues={form.getValues}
+        setValue={form.setValue}
+        onBirthDatePicked={(date) => {
+          model.dob = date;
+        }}
+        onGenderPicked={(label) => {
+          model.gender = Utils.setGender(label);
+        }}
+      />
+      {ph(26)}
+      {auth.loginLoading ? (
+        <View style={{ alignItems: 'center' }}>
+          <ActivityIndicator testID="signup-loading" color={primaryColor(theme)} />
+        </View>
+      ) : (
+        <CustomButton title={t('Sign_up')} onTap={() => void submit()} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hint: { alignItems: 'flex-start', zIndex: 1 },
+  tail: {
+    marginStart: 40,
+    width: 0,
+    height: 0,
+    borderStartWidth: 8,
+    borderEndWidth: 8,
+    borderBottomWidth: 8,
+    borderStartColor: 'transparent',
+    borderEndColor: 'transparent',
+  },
+  bubble: { padding: 16, borderRadius: 8, boxShadow: '0px 2px 8px rgba(0,0,0,0.15)' },
+});

@@ -1,0 +1,13 @@
+import { isRequestError } from '@/core/api/request_error';
+import { readableError, somethingWentWrong } from '@/core/api/readable_error';
+import { Utils } from '@/core/utils/utils';
+
+/**
+ * How the sign-in screens report a failed operation: logged with its stack trace, then shown in
+ * the error dialog. A request error shows the back end's readable text; anything else (an answer
+ * that did not read, a file that failed) shows the general text, so no failure passes unseen.
+ */
+export function showFailure(error: unknown): Promise<void> {
+  Utils.crashReport(error);
+  return Utils.showErrorDialog(isRequestError(error) ? readableError(error) : somethingWentWrong);
+}

@@ -1,0 +1,53 @@
+import React, { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView } from 'react-native';
+
+import { ph } from '@/core/extension_methods/spacing';
+import { useWatch } from '@/core/state/provider';
+import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
+import { CustomGradiantContainer } from '@/features/base_app/presentation/widgets/custom_gradiant_container';
+import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
+
+import { PatientProvider } from '../manager/patient_provider';
+import { PatientDataHead } from '../widgets/patient_data_head';
+import { ProfileAppBar } from '../widgets/profile_app_bar';
+import { SharedPostsEntry } from '../widgets/shared_posts_entry';
+
+/** Another patient's page as a doctor sees it; it stands under that patient's `PatientProvider`. */
+export function AnonymousPatientDataScreen() {
+  const { t } = useTranslation();
+  const holder = useWatch(PatientProvider);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        await holder.getPatientData();
+      } catch (error) {
+        // The page then shows the patient as it was given rather than a loader that never stops.
+        holder.setLoading(false);
+        void showFailure(error);
+      }
+    })();
+  }, [holder]);
+
+  const patient = holder.patient;
+  return (
+    <CustomGradiantContainer>
+      <ProfileAppBar title={t('Profile')} />
+      {holder.loading ? (
+        <MainLoading />
+      ) : (
+        <ScrollView contentContainerStyle={{ padding: 16 }}>
+          <PatientDataHead
+            photo={patient.personalPhoto}
+            fullName={patient.fullName}
+            phone={patient.phone}
+            email={patient.email}
+          />
+          {ph(24)}
+          <SharedPostsEntry />
+        </ScrollView>
+      )}
+    </CustomGradiantContainer>
+  );
+}

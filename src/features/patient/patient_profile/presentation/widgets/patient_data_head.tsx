@@ -1,0 +1,34 @@
+import React from 'react';
+import { Text, View, useWindowDimensions } from 'react-native';
+
+import { blackTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
+import { CustomNetworkImage } from '@/features/base_app/presentation/widgets/custom_network_image';
+
+type Props = { photo: string; fullName: string; phone: string; email: string };
+
+/** The head of a patient's page: the round photo beside the name, phone and e-mail. */
+export function PatientDataHead({ photo, fullName, phone, email }: Props) {
+  const theme = useThemeData();
+  const side = useWindowDimensions().width * 0.2;
+  const detail = copyTextStyle(blackTextStyle(theme), { fontSize: 16, fontWeight: 700 });
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+      <CustomNetworkImage url={photo} width={side} height={side} isCircle isProfile fit="cover" />
+      <View style={{ flex: 1 }}>
+        <Text
+          numberOfLines={1}
+          style={copyTextStyle(blackTextStyle(theme), { fontSize: 18, fontWeight: 700 })}
+        >
+          {fullName}
+        </Text>
+        {/* Long numbers and addresses are cut, never wrapped onto a second line. */}
+        <Text numberOfLines={1} ellipsizeMode="tail" style={detail}>
+          {phone}
+        </Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={detail}>
+          {email}
+        </Text>
+      </View>
+    </View>
+  );
+}
