@@ -6,3 +6,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Tests run the Android code paths, where the field listens through the SMS retriever's native
+// module; no native side exists here, so screens get one that never delivers anything.
+jest.mock('@avasapp/react-native-otp-autofill', () => ({
+  AvasOtpAutofillModule: {
+    addListener: () => ({ remove: () => undefined }),
+    startOtpListener: () => Promise.resolve(false),
+    stopSmsRetriever: () => Promise.resolve(''),
+  },
+}));

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { setUpTranslations } from '../../../../../test_support/translations';
 import { OTPTextField } from './otp_text_field';
@@ -42,6 +43,8 @@ function renderField(smsRetriever?: SmsCodeRetriever) {
 
 beforeAll(() => setUpTranslations('en'));
 
+afterEach(() => jest.restoreAllMocks());
+
 test.each<[string, string, string]>([
   ['six Latin digits', '123456', '123456'],
   ['Arabic-Indic digits', '١٢٣٤٥٦', '123456'],
@@ -76,4 +79,15 @@ test.each<[string, string, string, string[]]>([
   retriever.receive(message);
   expect(field.input().props.value).toBe(shown);
   expect(field.completed).toEqual(completed);
+});
+
+// The keyboard offers the code from an incoming SMS only when the field says it takes one: Android
+// reads "sms-otp", browsers the "one-time-code" autocomplete attribute.
+test.each<[typeof Platform.OS, string]>([
+  ['android', 'sms-otp'],
+  ['web', 'one-time-code'],
+])('on %s the field asks for one-time-code autofill with %p', (os, autoComplete) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  const { input } = renderField();
+  expect(input().props).toMatchObject({ autoComplete, textContentType: 'oneTimeCode' });
 });

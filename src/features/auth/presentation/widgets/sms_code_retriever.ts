@@ -1,9 +1,9 @@
-const codePattern = /\d{4,7}/;
+import { smsCodeOf } from './sms_code';
 
 /**
- * Where codes from incoming SMS messages come from. On Android the platform's SMS retriever would
- * deliver the messages; this build has no such module, so by default nothing ever arrives and the
- * person types or pastes the code.
+ * Where codes from incoming SMS messages come from. Only Android has a platform SMS retriever
+ * (see the .android file); elsewhere nothing ever arrives and the person types, pastes or lets the
+ * keyboard autofill the code.
  */
 export class SmsCodeRetriever {
   /** Starts listening for messages; gives the function that stops it. */
@@ -11,8 +11,5 @@ export class SmsCodeRetriever {
     return () => undefined;
   }
 
-  /** The code a message carries: its first run of 4 to 7 digits; none without one. */
-  static codeOf(message: string): string | null {
-    return codePattern.exec(message)?.[0] ?? null;
-  }
+  static codeOf = smsCodeOf;
 }
