@@ -15,7 +15,9 @@ export class CommentProvider extends ChangeNotifier {
   constructor(
     readonly comment: CommentModel,
     // Deleting a comment is a request the repository does not offer.
-    private readonly dataSource: BaseNewsfeedRemoteDataSource = serviceLocator.get(BaseNewsfeedRemoteDataSource),
+    private readonly dataSource: BaseNewsfeedRemoteDataSource = serviceLocator.get(
+      BaseNewsfeedRemoteDataSource,
+    ),
   ) {
     super();
   }
