@@ -3,11 +3,12 @@ import { join, relative } from 'node:path';
 
 import ar from '../../../assets/langs/ar.json';
 import en from '../../../assets/langs/en.json';
+import { days } from '../constants/vars';
 
 const sourceRoot = join(__dirname, '..', '..');
 
 // A translation call with a literal key: t('key'), i18n.t('key'), i18next.t("key"), tr('key') or
-// translate('key'). Keys built at run time (a weekday's name, a template) are not seen here.
+// translate('key'). Keys held in a constant (a weekday's name) are not seen here.
 const translationCall = /(?<![\w$])(?:t|tr|translate)\(\s*(['"])((?:(?!\1)[^\\\n])+)\1/g;
 
 function sourceFiles(directory: string): string[] {
@@ -24,9 +25,15 @@ export function keysUsedIn(text: string): string[] {
   return Array.from(text.matchAll(translationCall), (match) => match[2]);
 }
 
-const used = sourceFiles(sourceRoot).flatMap((file) =>
-  keysUsedIn(readFileSync(file, 'utf8')).map((key) => ({ key, file: relative(sourceRoot, file) })),
-);
+// Keys held in constants and translated where they are shown, which the scan cannot see.
+const heldInConstants = days.map(({ name }) => ({ key: name, file: 'core/constants/vars.ts' }));
+
+const used = [
+  ...sourceFiles(sourceRoot).flatMap((file) =>
+    keysUsedIn(readFileSync(file, 'utf8')).map((key) => ({ key, file: relative(sourceRoot, file) })),
+  ),
+  ...heldInConstants,
+];
 
 describe('translation keys', () => {
   test('the scan finds the calls it is meant to', () => {

@@ -7,8 +7,9 @@ import { MemoryBackend } from '../storage/key_value_backend';
 import { Preferences } from '../storage/preferences';
 import { initTranslations } from './translations';
 
+// Keys of the real files, so the typed t() takes them; "loading" has no English text here.
 const resources = {
-  ar: { translation: { welcome: 'أهلا', only_arabic: 'نص عربي فقط' } },
+  ar: { translation: { welcome: 'أهلا', loading: 'نص عربي فقط' } },
   en: { translation: { welcome: 'Hello' } },
 };
 
@@ -36,7 +37,7 @@ describe('initTranslations', () => {
   test('a text missing in English shows in Arabic', async () => {
     const instance = await initTranslations(await prefsWith('en'), i18next.createInstance(), resources);
 
-    expect(instance.t('only_arabic')).toBe('نص عربي فقط');
+    expect(instance.t('loading')).toBe('نص عربي فقط');
   });
 
   test('a language switch is saved and the next start opens in it', async () => {

@@ -1,7 +1,9 @@
+import type { TranslationKey } from '../i18n/translation_key';
+
 /** The gender values the back end knows. */
 export const genderValues = ['male', 'female'] as const;
 
-type Translate = (key: string) => string;
+type Translate = (key: TranslationKey) => string;
 
 /**
  * The label of a stored gender value: none for the empty text, the translation of "male" or

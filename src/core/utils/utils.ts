@@ -15,6 +15,7 @@ import {
   type PushOptions,
 } from '../navigation/app_navigator';
 import type { StackHandle } from '../navigation/stack_handle';
+import type { TranslationKey } from '../i18n/translation_key';
 import { devicePreferences } from '../storage/device_stores';
 import { MainAuthScreen } from '@/features/auth/presentation/pages/main_auth_screen';
 import { ErrorDialog, type ErrorDialogProps } from '@/features/base_app/presentation/widgets/error_dialog';
@@ -34,7 +35,7 @@ import { addCalendarDays, displayTimeOfDay, parseDateText, timeAgo } from './tim
 
 export type ErrorDialogOptions = Omit<ErrorDialogProps, 'message'>;
 
-const translate = (key: string): string => i18next.t(key);
+const translate = (key: TranslationKey): string => i18next.t(key);
 
 /**
  * The helpers every screen and state holder calls. `context` is the calling screen's

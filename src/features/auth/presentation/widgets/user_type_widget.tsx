@@ -4,6 +4,7 @@ import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native'
 
 import { picture } from '@/core/assets/pictures';
 import { UserType } from '@/core/constants/enum';
+import type { TranslationKey } from '@/core/i18n/translation_key';
 import { argb } from '@/core/theme/argb';
 import { blackTextStyle, copyTextStyle, greyTextStyle, useThemeData } from '@/core/theme/theme_data';
 import { ErrorOutlineIcon } from '@/features/base_app/presentation/widgets/icons/error_outline_icon';
@@ -24,7 +25,7 @@ const icons: Partial<Record<UserType, string>> = {
   [UserType.entity]: 'assets/images/entity_card.png',
 };
 
-const titles: Partial<Record<UserType, string>> = {
+const titles: Partial<Record<UserType, TranslationKey>> = {
   [UserType.patient]: 'Patient',
   [UserType.doctor]: 'Doctor',
   [UserType.entity]: 'Entity',
@@ -37,9 +38,9 @@ function getIcon(userType: UserType, size: number) {
   return <Image source={picture(path)} style={{ width: size, height: size }} resizeMode="contain" />;
 }
 
-/** The translation key of an account kind's title; `UserType.none` has an empty title. */
-function getTitle(userType: UserType): string {
-  return titles[userType] ?? '';
+/** The translation key of an account kind's title; `UserType.none` has none. */
+function getTitle(userType: UserType): TranslationKey | undefined {
+  return titles[userType];
 }
 
 /** The card of one account kind: a round badge with its picture, its title and, for entities, a hint. */

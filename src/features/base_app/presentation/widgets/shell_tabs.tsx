@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { toSvg } from '@/core/extension_methods/spacing';
+import type { TranslationKey } from '@/core/i18n/translation_key';
 import type { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
 import { PatientProfileScreen } from '@/features/patient/patient_profile/presentation/pages/patient_profile_screen';
 
@@ -10,14 +11,14 @@ import { PlaceholderPage } from './placeholder_page';
 /** One tab of the tab shell: its route name, label key, icons and root page. */
 export type ShellTab = {
   name: string;
-  label: string;
+  label: TranslationKey;
   inactiveIcon: string;
   activeIcon: string;
   root: ComponentType;
 };
 
 // Until their own screens land, these tabs show a plain page titled with the tab's label.
-function placeholderTab(label: string): ComponentType {
+function placeholderTab(label: TranslationKey): ComponentType {
   function TabPlaceholder() {
     const { t } = useTranslation();
     return <PlaceholderPage title={t(label)} testID={`tab-page:${label}`} />;
@@ -60,7 +61,7 @@ function profileTab(root: ComponentType): ShellTab {
   return { name: 'profile', label: 'Profile', inactiveIcon: toSvg('person.svg'), activeIcon: toSvg('person.svg'), root };
 }
 
-function sameIcon(name: string, label: string, icon: string, root: ComponentType): ShellTab {
+function sameIcon(name: string, label: TranslationKey, icon: string, root: ComponentType): ShellTab {
   return { name, label, inactiveIcon: toSvg(icon), activeIcon: toSvg(icon), root };
 }
 
