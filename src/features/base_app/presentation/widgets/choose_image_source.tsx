@@ -2,7 +2,9 @@ import React, { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ph } from '@/core/extension_methods/spacing';
+import { useClosePage } from '@/core/navigation/page_scope';
 import { blackTextStyle, useThemeData } from '@/core/theme/theme_data';
+import { Utils } from '@/core/utils/utils';
 
 import { AlertDialogFrame } from './alert_dialog_frame';
 import { CameraOutlineIcon } from './icons/camera_outline_icon';
@@ -44,4 +46,15 @@ export function ChooseImageSource({ onCamera, onGallery }: ChooseImageSourceProp
       {ph(8)}
     </AlertDialogFrame>
   );
+}
+
+/** The source dialog closes with true for the camera and false for the gallery. */
+function ImageSourceDialog() {
+  const close = useClosePage();
+  return <ChooseImageSource onCamera={() => close(true)} onGallery={() => close(false)} />;
+}
+
+/** Asks camera (true) or gallery (false); none when the dialog is dismissed. */
+export function askImageSource(): Promise<boolean | undefined> {
+  return Utils.showCustomDialog<boolean>(<ImageSourceDialog />);
 }
