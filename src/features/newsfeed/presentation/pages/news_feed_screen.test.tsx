@@ -34,11 +34,41 @@ describe('the feed screen per account', () => {
   test.each<{ who: string; user: UserModel; search: boolean; composer: boolean; avatar: unknown }>([
     { who: 'a guest', user: guestAccount(), search: true, composer: false, avatar: null },
     { who: 'a patient', user: accountOf(2), search: true, composer: false, avatar: PatientDataScreen },
-    { who: 'an approved doctor', user: accountOf(3, { isApproved: true }), search: false, composer: true, avatar: 'doctor-data' },
-    { who: 'a doctor not approved', user: accountOf(4), search: false, composer: false, avatar: 'doctor-data' },
-    { who: 'an approved veterinary doctor', user: accountOf(5, { isApproved: true }), search: false, composer: true, avatar: 'doctor-data' },
-    { who: 'an approved entity', user: accountOf(6, { isApproved: true }), search: true, composer: true, avatar: 'entity-data' },
-    { who: 'an entity not approved', user: accountOf(7), search: true, composer: false, avatar: 'entity-data' },
+    {
+      who: 'an approved doctor',
+      user: accountOf(3, { isApproved: true }),
+      search: false,
+      composer: true,
+      avatar: 'doctor-data',
+    },
+    {
+      who: 'a doctor not approved',
+      user: accountOf(4),
+      search: false,
+      composer: false,
+      avatar: 'doctor-data',
+    },
+    {
+      who: 'an approved veterinary doctor',
+      user: accountOf(5, { isApproved: true }),
+      search: false,
+      composer: true,
+      avatar: 'doctor-data',
+    },
+    {
+      who: 'an approved entity',
+      user: accountOf(6, { isApproved: true }),
+      search: true,
+      composer: true,
+      avatar: 'entity-data',
+    },
+    {
+      who: 'an entity not approved',
+      user: accountOf(7),
+      search: true,
+      composer: false,
+      avatar: 'entity-data',
+    },
   ])('$who', async ({ user, search, composer, avatar }) => {
     await openFeed(user);
     const push = jest.spyOn(Utils, 'navigateTo').mockResolvedValue(undefined);
