@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { Utils } from '@/core/utils/utils';
 import type { UserModel } from '@/features/auth/data/models/user_model';

@@ -40,8 +40,8 @@ export type AddPostFormProps = {
 
 /**
  * The composer above a list of posts: an invitation that opens a form with the text, an optional
- * link and an optional picture. The typed texts and the picture live in the composer, not in the
- * form's fields, so they survive the loading text and a failed send.
+ * link and an optional picture. The form and the picture are kept by the composer itself, not by
+ * the fields, so what was typed and picked survives the loading text and a failed send.
  */
 export function AddPostForm({ addLoading, addPost, checkLink, withShadow }: AddPostFormProps) {
   const { t } = useTranslation();
