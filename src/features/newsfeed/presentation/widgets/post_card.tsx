@@ -120,7 +120,6 @@ export function PostCard({ showShare, showCommentSwitch, openDetailsOnTap }: Pos
             height={Utils.getHeight() * 0.3}
             fit="contain"
             radius={8}
-            accessibilityLabel={t('post_image')}
           />
         </Pressable>
       ) : null}
