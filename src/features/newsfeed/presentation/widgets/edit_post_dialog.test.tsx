@@ -17,6 +17,12 @@ import { NewsfeedDataRepository } from '../../data/repositories/newsfeed_data_re
 import { PostProvider } from '../manager/post_provider';
 import { EditPostDialog } from './edit_post_dialog';
 
+// Pictures go through the device's image cache, which tests do not open.
+jest.mock('@/core/image_cache/cached_image_uri', () => ({
+  cachedImageUri: async (url: string) => url,
+  forgetCachedImage: async () => undefined,
+}));
+
 const oldImage = 'https://example.com/old.jpg';
 const pickedPath = 'file:///photos/new.jpg';
 

@@ -23,6 +23,12 @@ import { NewsFeedProvider } from '../manager/news_feed_provider';
 import { PostProvider } from '../manager/post_provider';
 import { PostCard, type PostCardProps } from './post_card';
 
+// Pictures go through the device's image cache, which tests do not open.
+jest.mock('@/core/image_cache/cached_image_uri', () => ({
+  cachedImageUri: async (url: string) => url,
+  forgetCachedImage: async () => undefined,
+}));
+
 const authorId = 7;
 const author = new Doctor(
   authorId,

@@ -46,7 +46,8 @@ export function ShowMoreText({ text, style, lines, onTap }: ShowMoreTextProps) {
   }
 
   return (
-    <View>
+    // Clipped, so the uncut copy (which still lays out at its full height) reaches no scroll area.
+    <View style={styles.clip}>
       <Text
         testID="post-text-measure"
         style={[style, styles.measure]}
@@ -86,6 +87,7 @@ export function ShowMoreText({ text, style, lines, onTap }: ShowMoreTextProps) {
 }
 
 const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
   measure: { position: 'absolute', start: 0, end: 0, opacity: 0, pointerEvents: 'none' },
   more: { position: 'absolute', bottom: 0, end: 0 },
 });
