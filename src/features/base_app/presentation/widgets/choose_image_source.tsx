@@ -48,13 +48,13 @@ export function ChooseImageSource({ onCamera, onGallery }: ChooseImageSourceProp
   );
 }
 
-/** The source dialog closes with true for the camera and false for the gallery. */
-function ImageSourceDialog() {
+/** The source dialog as a question: it closes with true for the camera and false for the gallery. */
+function ImageSourceQuestion() {
   const close = useClosePage();
   return <ChooseImageSource onCamera={() => close(true)} onGallery={() => close(false)} />;
 }
 
-/** Asks camera (true) or gallery (false); none when the dialog is dismissed. */
+/** Asks for the camera (true) or the gallery (false); none when the dialog is closed without a choice. */
 export function askImageSource(): Promise<boolean | undefined> {
-  return Utils.showCustomDialog<boolean>(<ImageSourceDialog />);
+  return Utils.showCustomDialog<boolean>(<ImageSourceQuestion />);
 }

@@ -58,47 +58,50 @@ export function PostDetailsScreen() {
 
   return (
     <CustomGradiantContainer>
-      <HeaderPadding />
-      <View style={styles.appBar}>
-        <BackButtonAppBar />
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[copyTextStyle(blackTextStyle(theme), { fontSize: 19, fontWeight: 600 }), styles.title]}
-        >
-          {`${t('dr')} ${post.post.doctor.fullName}`}
-        </Text>
+      <View testID="post-details-screen" style={styles.page}>
+        <HeaderPadding />
+        <View style={styles.appBar}>
+          <BackButtonAppBar />
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[copyTextStyle(blackTextStyle(theme), { fontSize: 19, fontWeight: 600 }), styles.title]}
+          >
+            {`${t('dr')} ${post.post.doctor.fullName}`}
+          </Text>
+        </View>
+        <RefreshList<CommentModel>
+          testID="post-comments"
+          items={post.commentsLoading ? [] : post.comments}
+          keyOf={(comment) => `comment-${comment.id}`}
+          renderItem={(comment) => (
+            <Provider type={CommentProvider} value={holderOf(comment)}>
+              <CommentWidget />
+            </Provider>
+          )}
+          header={
+            <>
+              <PostCard showShare showCommentSwitch={false} openDetailsOnTap={false} />
+              {post.post.isCommentable === 1 ? <WriteCommentWidget /> : null}
+            </>
+          }
+          whenEmpty={
+            post.commentsLoading ? (
+              <View style={styles.loading}>
+                <MainLoading />
+              </View>
+            ) : null
+          }
+          load={getComments}
+          hasMore={!post.commentsEnded}
+        />
       </View>
-      <RefreshList<CommentModel>
-        testID="post-comments"
-        items={post.commentsLoading ? [] : post.comments}
-        keyOf={(comment) => `comment-${comment.id}`}
-        renderItem={(comment) => (
-          <Provider type={CommentProvider} value={holderOf(comment)}>
-            <CommentWidget />
-          </Provider>
-        )}
-        header={
-          <>
-            <PostCard showShare showCommentSwitch={false} openDetailsOnTap={false} />
-            {post.post.isCommentable === 1 ? <WriteCommentWidget /> : null}
-          </>
-        }
-        whenEmpty={
-          post.commentsLoading ? (
-            <View style={styles.loading}>
-              <MainLoading />
-            </View>
-          ) : null
-        }
-        load={getComments}
-        hasMore={!post.commentsEnded}
-      />
     </CustomGradiantContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', paddingStart: 8, paddingEnd: 16 },
   title: { flex: 1 },
   loading: { minHeight: 120 },

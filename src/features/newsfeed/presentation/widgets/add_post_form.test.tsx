@@ -14,29 +14,6 @@ import { PostModel } from '../../data/models/post_model';
 import { AddPostForNewsFeedWidget } from './add_post_for_news_feed_widget';
 import { AddPostForm } from './add_post_form';
 
-jest.mock('@/features/doctor/doctor_profile/presentation/widgets/doctor_file_widget', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    DoctorFileWidget: ({
-      path,
-      onAdd,
-      onRemove,
-    }: {
-      path: string | null;
-      onAdd: () => void;
-      onRemove: () => void;
-    }) =>
-      path === null
-        ? createElement(Pressable, { accessibilityLabel: 'add image', onPress: onAdd })
-        : createElement(
-            Pressable,
-            { accessibilityLabel: 'remove image', onPress: onRemove },
-            createElement(Text, null, path),
-          ),
-  };
-});
-
 const refused = new RequestError('badResponse', { statusCode: 422, body: { message: 'Post refused' } });
 
 beforeEach(async () => {
@@ -70,7 +47,7 @@ async function pickImages(...paths: (string | null)[]) {
   const pick = jest.spyOn(Utils, 'pickImage');
   for (const path of paths) pick.mockResolvedValueOnce(path === null ? null : new FilePart(path));
   for (let picked = 0; picked < paths.length; picked += 1) {
-    fireEvent.press(screen.queryByLabelText('add image') ?? screen.getByLabelText('remove image'));
+    fireEvent.press(screen.queryByLabelText(en.add_image) ?? screen.getByLabelText(en.remove_image));
     await settle();
   }
 }
@@ -120,7 +97,7 @@ describe('what the feed composer sends', () => {
       fill: async () => {
         fireEvent.changeText(textField(), 'Hello');
         await pickImages('/tmp/a.jpg');
-        fireEvent.press(screen.getByLabelText('remove image'));
+        fireEvent.press(screen.getByLabelText(en.remove_image));
       },
       sent: { paragraph: 'Hello', videoUrl: '', image: '' },
     },
@@ -156,7 +133,7 @@ describe('the composer form', () => {
     fireEvent.press(screen.getByLabelText(en.add_post_hint));
     await settle();
     expect(textField().props.value).toBe('');
-    expect(screen.getByLabelText('add image')).toBeTruthy();
+    expect(screen.getByLabelText(en.add_image)).toBeTruthy();
     expect(screen.getByText(en.required)).toBeTruthy();
   });
 
@@ -180,7 +157,7 @@ describe('the composer form', () => {
     expect(composer.feed.addLoading).toBe(false);
     expect(textField().props.value).toBe('Hello');
     expect(linkField().props.value).toBe('https://example.com/v');
-    expect(screen.getByText('/tmp/a.jpg')).toBeTruthy();
+    expect(screen.getByLabelText(en.picked_image).props.source).toEqual([{ uri: '/tmp/a.jpg' }]);
     composer.newsfeed.respond('addPost', () => new PostModel(9, 'Hello'));
     await pressAdd();
     expect(composer.sent()).toEqual([

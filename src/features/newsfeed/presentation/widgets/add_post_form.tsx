@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { FilePart } from '@/core/api/multipart_form';
 import { ph } from '@/core/extension_methods/spacing';
 import { getCardShadow } from '@/core/theme/card_shadow';
 import {
@@ -50,7 +51,7 @@ export function AddPostForm({ addLoading, addPost, checkLink, withShadow }: AddP
   const [open, setOpen] = useState(false);
   // Once a send was refused, every later form of this composer shows its checks at once.
   const [showErrors, setShowErrors] = useState(false);
-  const [imagePath, setImagePath] = useState<string | null>(null);
+  const [image, setImage] = useState<FilePart | null>(null);
 
   useEffect(() => {
     if (open && showErrors && !addLoading) void form.trigger();
@@ -65,11 +66,11 @@ export function AddPostForm({ addLoading, addPost, checkLink, withShadow }: AddP
   const pickPostImage = async (isCamera: boolean) => {
     const file = await Utils.pickImage(isCamera);
     // A cancelled pick keeps the earlier choice.
-    if (file) setImagePath(file.path);
+    if (file) setImage(file);
   };
 
   const send = async (fields: PostFields) => {
-    const post = new PostModel(-1, fields.paragraph, fields.videoUrl, imagePath ?? '');
+    const post = new PostModel(-1, fields.paragraph, fields.videoUrl, image?.path ?? '');
     try {
       await addPost(post);
     } catch (error) {
@@ -77,7 +78,7 @@ export function AddPostForm({ addLoading, addPost, checkLink, withShadow }: AddP
       return;
     }
     setOpen(false);
-    setImagePath(null);
+    setImage(null);
     form.reset(emptyFields);
   };
 
@@ -140,9 +141,9 @@ export function AddPostForm({ addLoading, addPost, checkLink, withShadow }: AddP
       <Text style={blackTextStyle(theme)}>{t('add_image')}</Text>
       {ph(4)}
       <DoctorFileWidget
-        path={imagePath}
+        file={image}
         onAdd={() => void chooseSourcePostImage()}
-        onRemove={() => setImagePath(null)}
+        onRemove={() => setImage(null)}
       />
       {ph(12)}
       <CustomButton title={t('add_post')} onTap={() => void add()} />

@@ -7,6 +7,7 @@ import { useRead, useWatch } from '@/core/state/provider';
 import { primaryColor, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
+import { mayAct } from '@/features/auth/presentation/widgets/may_act';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
 import { CustomNetworkImage } from '@/features/base_app/presentation/widgets/custom_network_image';
 import { SendIcon } from '@/features/base_app/presentation/widgets/icons/send_icon';
@@ -17,15 +18,6 @@ import { Validator } from '@/features/base_app/presentation/widgets/validators/v
 import { PostProvider } from '../manager/post_provider';
 
 type CommentFields = { comment: string };
-
-/** What `sendComment` does for the signed-in user: stop a guest, stop an account not approved, or send. */
-export function commentGuard(
-  auth: Pick<AuthProvider, 'user' | 'isApprovedAccount'>,
-): 'login' | 'complete' | 'send' {
-  if (auth.user.id === -1) return 'login';
-  if (!auth.isApprovedAccount) return 'complete';
-  return 'send';
-}
 
 function SendButton({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
@@ -59,12 +51,10 @@ export function WriteCommentWidget() {
   const post = useRead(PostProvider);
   const form = useAppForm<CommentFields>({ comment: '' });
 
-  if (commentGuard(auth) !== 'send') return null;
+  if (auth.user.id === -1 || !auth.isApprovedAccount) return null;
 
   const sendComment = async ({ comment }: CommentFields) => {
-    const guard = commentGuard(auth);
-    if (guard === 'login') return void Utils.showLoginDialog();
-    if (guard === 'complete') return void Utils.showCompleteDataDialog(auth.isDoctor);
+    if (!mayAct(auth)) return;
     try {
       if (await post.addComment(comment)) form.reset({ comment: '' });
     } catch (error) {
