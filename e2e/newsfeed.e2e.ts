@@ -140,6 +140,30 @@ test('a comment stands first, counts on the feed card, and can be deleted', asyn
   await expect(card(page, id).getByRole('button', { name: `${en.post_comments} ${count}` })).toBeVisible();
 });
 
+test('the post page reads a second page of comments at the end of its list', async ({ page }) => {
+  await signIn(page, patient);
+  // The second newest post is the seeded long thread: twelve comments, ten a page.
+  const thread = cards(page).nth(1);
+  await expect(thread).toBeVisible();
+  await thread.getByRole('button', { name: new RegExp(`^${en.post_comments} \\d+$`) }).click();
+  const comments = page.locator('[data-testid^="comment:"]');
+  await expect(comments.first()).toBeVisible();
+  await page.mouse.move(200, 600);
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(comments).toHaveCount(12, { timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+});
+
+test('a long post opens with a part of its text and shows the rest on "show_more"', async ({ page }) => {
+  await signIn(page, patient);
+  const long = cards(page).nth(1);
+  await expect(long).toBeVisible();
+  await long.getByRole('button', { name: en.show_more }).click();
+  await expect(long.getByText(en.show_less)).toBeVisible();
+  await expect(long).toContainText('call for help at once');
+});
+
 test("a guest's like gives the login dialog", async ({ page }) => {
   await returningUser(page);
   await page.goto('/');
@@ -179,6 +203,14 @@ test('the doctor posts text, a link and a picked image, and deletes it for good'
   const id = await idOf(posted);
 
   await posted.getByRole('button', { name: en.post_options }).click();
+  await page.getByText(en.edit, { exact: true }).last().click();
+  const edited = `${text} (edited)`;
+  await page.getByLabel(en.add_post_hint).last().fill(edited);
+  await page.getByRole('button', { name: en.edit, exact: true }).last().click();
+  await expect(page.getByText(en.edit_post_success)).toBeVisible();
+  await expect(card(page, id)).toContainText(edited);
+
+  await card(page, id).getByRole('button', { name: en.post_options }).click();
   await page.getByText(en.delete, { exact: true }).last().click();
   await expect(card(page, id)).toHaveCount(0);
   await page.reload();

@@ -168,7 +168,9 @@ async function editNameAndPhoto(page: Page): Promise<void> {
   const after = (await apiLogin(patient.phone, patient.password)).body.data;
   expect(after.full_name).toBe(name);
   expect(after.personal_photo).not.toBe(before.personal_photo);
-  await expect(page.getByTestId('network-image').filter({ visible: true })).toBeVisible();
+  // The page also lists shared posts with their own pictures; the photo is the one in the head.
+  const head = page.getByTestId('patient-data-head').filter({ visible: true });
+  await expect(head.getByTestId('network-image')).toBeVisible();
 }
 
 test('a changed password is the one that signs in afterwards', async ({ page }) => {

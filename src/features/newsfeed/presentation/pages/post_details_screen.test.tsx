@@ -244,3 +244,17 @@ describe('sending a comment', () => {
     expect(page.post.commentsCount).toBe(2);
   });
 });
+
+test("opening the page again shows none of the last visit's comments before page 1 comes", async () => {
+  const session = await newsfeedSession(accountOf(2));
+  const holder = new PostProvider(
+    new PostModel(7, 'the post', '', '', author, 0, postAuthorId, 1, false, 1),
+    session.repository,
+  );
+  session.newsfeed.respond('getComments', () => [comment(1)]);
+  await holder.getComments();
+  renderApp(PostDetailsScreen, { holders: [...session.holders, { type: PostProvider, value: holder }] });
+  await screen.findByText(`${en.dr} Hala Nabil`);
+  expect(screen.queryByText('comment 1')).toBeNull();
+  expect(await screen.findByText('comment 1')).toBeTruthy();
+});

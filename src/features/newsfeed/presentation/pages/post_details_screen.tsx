@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -41,6 +41,12 @@ export function PostDetailsScreen() {
   const theme = useThemeData();
   const post = useWatch(PostProvider);
   const holderOf = useCommentHolders();
+
+  // The holder still has the comments of the last visit; they would show, and take touches, until
+  // the first fetch empties them.
+  useLayoutEffect(() => {
+    post.resetCommentData();
+  }, [post]);
 
   const getComments = useCallback(
     async (refresh: boolean) => {

@@ -12,7 +12,7 @@ export function PatientDataHead({ photo, fullName, phone, email }: Props) {
   const side = useWindowDimensions().width * 0.2;
   const detail = copyTextStyle(blackTextStyle(theme), { fontSize: 16, fontWeight: 700 });
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+    <View testID="patient-data-head" style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
       <CustomNetworkImage url={photo} width={side} height={side} isCircle isProfile fit="cover" />
       <View style={{ flex: 1 }}>
         <Text
