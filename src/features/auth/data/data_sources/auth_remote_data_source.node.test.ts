@@ -6,6 +6,7 @@ import i18next from 'i18next';
 
 import { ApiProvider } from '@/core/api_provider';
 import { ApiUtils } from '@/core/api_utils';
+import { InvalidIdError } from '@/core/api/invalid_id_error';
 import { readableError } from '@/core/api/readable_error';
 import { isRequestError, type RequestError } from '@/core/api/request_error';
 import { Connection } from '@/core/constants/server_constants';
@@ -642,6 +643,14 @@ describe('deleting the account', () => {
     expect(api.requests).toEqual([]);
   });
 
+  test.each([0, -1])('a stored account id of %d is refused before anything is sent', async (id) => {
+    const token = await signInAs(id, 2);
+
+    await expect(source().deletaAccount()).rejects.toBeInstanceOf(InvalidIdError);
+    expect(api.requests).toEqual([]);
+    expect(await storedSession(ApiUtils.instance)).toEqual({ token, id, role: 2 });
+  });
+
   test('a refused deletion keeps the session', async () => {
     const token = await signInAs(seededAccounts.patient.id, 3);
 
@@ -737,6 +746,24 @@ describe('profile records', () => {
     await source().deleteEntityServices(added.id);
     expect(api.last()).toMatchObject({ method: 'DELETE', path: `entities/services/${added.id}` });
   });
+
+  const deletes: [string, (id: number) => Promise<void>][] = [
+    ['an address', (id) => source().deleteAddressFroDoctor(id)],
+    ['a branch', (id) => source().deleteAddressFroEntity(id)],
+    ['a service', (id) => source().deleteEntityServices(id)],
+    ["an entity's doctor", (id) => source().deleteEntityDoctor(id)],
+    ["a doctor's gallery image", (id) => source().deleteDoctorClinicImage(id, true)],
+    ["an entity's gallery image", (id) => source().deleteDoctorClinicImage(id, false)],
+  ];
+  test.each(deletes.flatMap(([what, remove]) => [0, -1].map((id) => [what, id, remove] as const)))(
+    'deleting %s of id %d is refused before anything is sent',
+    async (_what, id, remove) => {
+      await signInAs(seededAccounts.entity.id, 6);
+
+      await expect(remove(id)).rejects.toBeInstanceOf(InvalidIdError);
+      expect(api.requests).toEqual([]);
+    },
+  );
 
   test("a hospital's doctors are paged and kept", async () => {
     await signInAs(seededAccounts.hospital.id, 8);

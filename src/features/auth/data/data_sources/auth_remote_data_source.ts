@@ -2,6 +2,7 @@ import i18next from 'i18next';
 
 import type { ApiProvider } from '@/core/api_provider';
 import { ApiUtils } from '@/core/api_utils';
+import { InvalidIdError } from '@/core/api/invalid_id_error';
 import type { JsonObject } from '@/core/api/json';
 import { FilePart, MultipartForm, type FormMap } from '@/core/api/multipart_form';
 import type { ApiResponse } from '@/core/api/request_error';
@@ -168,9 +169,10 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
   // Any 2xx means it is gone; nothing of the answer is read and the session ends.
   async deletaAccount(): Promise<void> {
     const id = await ApiUtils.instance.getUserId();
-    if (id === null || id < 0) throw new Error('No signed-in account to delete');
+    if (id === null) throw new Error('No signed-in account to delete');
+    const account = InvalidIdError.check(id, 'account');
     const role = (await ApiUtils.instance.getUserRole()) ?? -1;
-    await this.apiProvider.delete(Connection.withId(this.adminPath(role), id));
+    await this.apiProvider.delete(Connection.withId(this.adminPath(role), account));
     await ApiUtils.instance.clearCache();
   }
 
@@ -186,7 +188,9 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
   }
 
   async deleteAddressFroDoctor(id: number): Promise<void> {
-    await this.apiProvider.delete(Connection.withId(this.connection.addresses, id));
+    await this.apiProvider.delete(
+      Connection.withId(this.connection.addresses, InvalidIdError.check(id, 'address')),
+    );
   }
 
   async addAddressFroEntity(address: AddressModel): Promise<void> {
@@ -201,7 +205,9 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
   }
 
   async deleteAddressFroEntity(id: number): Promise<void> {
-    await this.apiProvider.delete(Connection.withId(this.connection.entityBranch, id));
+    await this.apiProvider.delete(
+      Connection.withId(this.connection.entityBranch, InvalidIdError.check(id, 'branch')),
+    );
   }
 
   async addEntityServices(service: EntityServiceModel): Promise<EntityServiceModel[]> {
@@ -222,7 +228,9 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
   }
 
   async deleteEntityServices(id: number): Promise<void> {
-    await this.apiProvider.delete(Connection.withId(this.connection.entityServices, id));
+    await this.apiProvider.delete(
+      Connection.withId(this.connection.entityServices, InvalidIdError.check(id, 'service')),
+    );
   }
 
   async getEntityDoctor(entityId: number, page: number): Promise<DoctorEntityModel[]> {
@@ -245,7 +253,9 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
   }
 
   async deleteEntityDoctor(id: number): Promise<void> {
-    await this.apiProvider.delete(Connection.withId(this.connection.entityDoctors, id));
+    await this.apiProvider.delete(
+      Connection.withId(this.connection.entityDoctors, InvalidIdError.check(id, 'entity doctor')),
+    );
   }
 
   async addDoctorClinicImage(path: string, isDoctor: boolean): Promise<DoctorClinicModel[]> {
@@ -258,7 +268,7 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
 
   async deleteDoctorClinicImage(id: number, isDoctor: boolean): Promise<void> {
     const target = isDoctor ? this.connection.clinicImages : this.connection.entityImage;
-    await this.apiProvider.delete(Connection.withId(target, id));
+    await this.apiProvider.delete(Connection.withId(target, InvalidIdError.check(id, 'gallery image')));
   }
 
   /** Where an account of this role is read. */
