@@ -607,6 +607,50 @@ describe('completion and profile edits', () => {
   });
 });
 
+describe('answers that hold no account', () => {
+  const reads: [string, Method, string, () => Promise<unknown>][] = [
+    ['a reload', 'GET', 'users/patients/:id', () => source(odd).getUserData()],
+    [
+      "a patient's edit",
+      'POST',
+      'users/patients/:id',
+      () => source(odd).editPatient(new PatientSignupModel({ id: seededAccounts.patient.id })),
+    ],
+    [
+      "a doctor's edit",
+      'POST',
+      'doctors/data/:id',
+      () =>
+        source(odd).editDoctor(
+          new DoctorSignupModel([], [], new TitleModel(4), { id: seededAccounts.patient.id }),
+        ),
+    ],
+  ];
+  const answers: [string, Answer][] = [
+    ['an empty object', ok({})],
+    ['members without an id', ok({ full_name: 'منى عادل', phone: seededAccounts.patient.phone })],
+    ['the id 0', ok({ id: 0, full_name: 'منى عادل' })],
+    ['the id -1', ok({ id: -1 })],
+    ['null', ok(null)],
+    ['nothing', { status: 200, body: { code: 200, message: 'Updated' } }],
+  ];
+  let odd: RecordingLocalApi;
+
+  afterEach(() => odd.close());
+
+  test.each(
+    reads.flatMap(([what, method, pattern, read]) =>
+      answers.map(([data, answer]) => [what, data, method, pattern, read, answer] as const),
+    ),
+  )('%s answered with %s as its data is unreadable', async (_what, _data, method, pattern, read, answer) => {
+    await signInAs(seededAccounts.patient.id, 2);
+    odd = await answering(method, pattern, answer);
+
+    expect(isReadingError(await failureOf(read()))).toBe(true);
+    expect(odd.requests).toHaveLength(1);
+  });
+});
+
 describe('deleting the account', () => {
   test("deletes only the signed-in account by its role's path, then ends the session", async () => {
     const token = await signInAs(seededAccounts.doctor.id, 3);

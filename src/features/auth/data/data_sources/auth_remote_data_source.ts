@@ -29,6 +29,19 @@ function listOf<T>(response: ApiResponse, read: (json: JsonReader) => T): T[] {
   return readObjects(JsonReader.data(response.body), read);
 }
 
+/**
+ * The account a reload or an edit answers with. Without its real id the answer holds no account:
+ * taken as one, it would turn the signed-in user into a guest.
+ */
+function accountOf(response: ApiResponse): UserModel {
+  const data = dataOf(response);
+  if (data.int('id') <= 0) {
+    const found = data.has('id') ? String(data.raw('id')) : 'nothing';
+    throw new ReadingError(`data.id: expected the account's id, found ${found}`);
+  }
+  return UserModel.fromJson(data);
+}
+
 /** A text member of the answer, or none when it is missing or not a text. */
 function textOrNone(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -72,7 +85,7 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
     const role = (await ApiUtils.instance.getUserRole()) ?? -1;
     const id = (await ApiUtils.instance.getUserId()) ?? -1;
     const response = await this.apiProvider.get(Connection.withId(this.accountPath(role), id));
-    const user = UserModel.fromJson(dataOf(response));
+    const user = accountOf(response);
     // An account answered without roles is still the kind the session says it is.
     if (user.role.length === 0) user.role = [new Role(role, '', '')];
     return user;
@@ -155,14 +168,14 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
     const response = await this.apiProvider.post(Connection.withId(this.connection.patients, model.id), {
       data: withPhoto(model.toJsonEdit(), model.photo),
     });
-    return UserModel.fromJson(dataOf(response));
+    return accountOf(response);
   }
 
   async editDoctor(model: DoctorSignupModel): Promise<UserModel> {
     const response = await this.apiProvider.post(Connection.withId(this.connection.doctorData, model.id), {
       data: withPhoto(model.toJsonEditDoctorData(), model.photo),
     });
-    return UserModel.fromJson(dataOf(response));
+    return accountOf(response);
   }
 
   // The account sent is always the signed-in one, from the session, never an id a caller picks.
