@@ -29,7 +29,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'jest', platform: 'node', preserveEnvVars: true } }] },
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/local-api/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/local-api/**/*.test.ts', '<rootDir>/app.config.test.ts'],
     },
   ],
 };

@@ -15,6 +15,8 @@ export type CustomDropDownProps<TForm extends FieldValues, Item> = FormFieldBind
   itemLabel?: (item: Item) => string;
   itemKey?: (item: Item) => string;
   accessibilityLabel?: string;
+  /** A touch while there are no items runs this instead of doing nothing (a retry, say). */
+  onPressWhileEmpty?: () => void;
 };
 
 /** The form drop-down of every form: the picked item is the form's value under `name`. */
