@@ -55,7 +55,7 @@ export function UserTypeWidget({ userType, isSelected, onTap, isSmall, showHint 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onTap}
       android_ripple={{ color: 'rgba(80,135,235,0.2)' }}
       style={({ pressed }) => ({ alignItems: 'center', opacity: pressed ? 0.8 : 1, maxWidth: width * 0.3 })}
