@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
+import { directionStyle } from '@/core/i18n/direction_style';
 import { useClosePage } from '@/core/navigation/page_scope';
 import { blueTextStyle, copyTextStyle, greyTextStyle, useThemeData } from '@/core/theme/theme_data';
 
@@ -16,7 +17,7 @@ export function SendOtpWidget({ phone }: { phone: string }) {
         <Text
           style={[
             copyTextStyle(blueTextStyle(theme), { fontSize: 16, fontWeight: 500 }),
-            { direction: 'ltr', writingDirection: 'ltr' },
+            directionStyle('ltr'),
           ]}
         >
           {phone}
