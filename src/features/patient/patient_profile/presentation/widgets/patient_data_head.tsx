@@ -12,12 +12,20 @@ type Props = { photo: string; fullName: string; phone: string; email: string };
 export function PatientDataHead({ photo, fullName, phone, email }: Props) {
   const theme = useThemeData();
   const side = useWindowDimensions().width * 0.2;
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const start = startAlignedText(i18n.language);
   const detail = [copyTextStyle(blackTextStyle(theme), { fontSize: 16, fontWeight: 700 }), start];
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-      <CustomNetworkImage url={photo} width={side} height={side} isCircle isProfile fit="cover" />
+      <CustomNetworkImage
+        url={photo}
+        width={side}
+        height={side}
+        isCircle
+        isProfile
+        fit="cover"
+        accessibilityLabel={t('profile_photo_of', { name: fullName })}
+      />
       <View style={{ flex: 1 }}>
         <Text
           numberOfLines={1}
