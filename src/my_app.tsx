@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from './core/constants/vars';
+import { directionStyle } from './core/i18n/direction_style';
 import { isRtl } from './core/i18n/languages';
 import { RootNavigator } from './core/navigation/root_navigator';
 import { navigationThemeOf } from './core/theme/navigation_theme';
@@ -30,7 +31,7 @@ export function MyApp() {
       <RootHolders>
         <SafeAreaProvider>
           <ThemeDataProvider theme={theme}>
-            <View style={[styles.root, { direction: isRtl(language) ? 'rtl' : 'ltr' }]}>
+            <View style={[styles.root, directionStyle(isRtl(language) ? 'rtl' : 'ltr')]}>
               <NavigationContainer
                 ref={navigatorKey}
                 theme={navigationTheme}

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-na
 
 import { useRead } from '@/core/state/provider';
 import { blackTextStyle, blueTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
+import { touchTarget } from '@/core/theme/touch_target';
 import { Utils } from '@/core/utils/utils';
 import { ChooseScreenProvider } from '@/features/base_app/presentation/manager/choose_screen_provider';
 import { AppLogo } from '@/features/base_app/presentation/widgets/app_logo';
@@ -89,6 +90,7 @@ export function LoginScreen() {
             accessibilityRole="link"
             accessibilityLabel={t('Forgot_password')}
             onPress={() => void Utils.navigateTo(createElement(ForgetPasswordScreen), navigation)}
+            style={touchTarget({ height: 18 })}
           >
             <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 14, fontWeight: 500 })}>
               {t('Forgot_password')}
@@ -104,7 +106,7 @@ export function LoginScreen() {
           accessibilityRole="link"
           accessibilityLabel={`${t('have_Account')} ${t('Sign_up')}`}
           onPress={() => void Utils.navigateTo(createElement(SignupScreen), navigation)}
-          style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}
+          style={[touchTarget({ height: 23 }), { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }]}
         >
           <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 14 })}>{t('have_Account')}</Text>
           <View style={{ width: 4 }} />

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyTextStyle, primaryColor, useThemeData, whiteTextStyle } from '@/core/theme/theme_data';
+import { minTouchSide, touchTarget } from '@/core/theme/touch_target';
 import { Utils } from '@/core/utils/utils';
 import { MainAuthScreen } from '@/features/auth/presentation/pages/main_auth_screen';
 import { AppTextButton } from '@/features/base_app/presentation/widgets/app_text_button';
@@ -50,26 +51,31 @@ export function OnBoardingScreen({ fromSplash }: Props) {
         renderPage={(index) => <OnBoardItem index={index} />}
         onPageChanged={setCurrentIndex}
         accessibilityLabel={t('tour_pages')}
+        pageText={(page) => t('tour_page_of', { page, count: tourPictures.length })}
       />
       <View style={styles.actions} pointerEvents="box-none">
-        <AppTextButton label={t('next')} textStyle={label} onPress={next} />
+        <AppTextButton label={t('next')} textStyle={label} onPress={next} minSize={minTouchSide} />
         {fromSplash ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('skip')}
             onPress={toSignIn}
-            style={[
-              styles.raised,
-              {
-                backgroundColor: primaryColor(theme),
-                height: theme.elevatedButton.height,
-                borderRadius: theme.elevatedButton.borderRadius,
-                paddingStart: theme.elevatedButton.paddingHorizontal,
-                paddingEnd: theme.elevatedButton.paddingHorizontal,
-              },
-            ]}
+            style={touchTarget({ height: theme.elevatedButton.height })}
           >
-            <Text style={label}>{t('skip')}</Text>
+            <View
+              style={[
+                styles.raised,
+                {
+                  backgroundColor: primaryColor(theme),
+                  height: theme.elevatedButton.height,
+                  borderRadius: theme.elevatedButton.borderRadius,
+                  paddingStart: theme.elevatedButton.paddingHorizontal,
+                  paddingEnd: theme.elevatedButton.paddingHorizontal,
+                },
+              ]}
+            >
+              <Text style={label}>{t('skip')}</Text>
+            </View>
           </Pressable>
         ) : null}
       </View>

@@ -95,4 +95,18 @@ describe('CustomDropDown', () => {
 
     expect(screen.queryByText('pick a city')).toBeNull();
   });
+
+  test('says whether its menu is open, and which entry of the menu is the chosen one', async () => {
+    const { field } = renderDropDown([cairo, luxor, giza]);
+    expect(screen.getByRole('combobox', { name: 'City', expanded: false })).toBeTruthy();
+
+    fireEvent.press(field());
+    expect(screen.getByRole('combobox', { name: 'City', expanded: true })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Giza' })));
+    expect(screen.getByRole('combobox', { name: 'City', expanded: false })).toBeTruthy();
+
+    fireEvent.press(field());
+    const chosen = screen.getAllByRole('menuitem', { selected: true });
+    expect(chosen.map((entry) => entry.props.accessibilityLabel)).toEqual(['Giza']);
+  });
 });

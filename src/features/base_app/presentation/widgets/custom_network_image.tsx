@@ -85,6 +85,8 @@ export function CustomNetworkImage({
     return (
       <View
         testID="network-image-error"
+        // A named picture is one element for a screen reader, whatever look it falls back to.
+        accessible={accessibilityLabel !== undefined}
         accessibilityRole="image"
         accessibilityLabel={accessibilityLabel}
         style={[styles.failed, size, isCircle ? { borderRadius: corner } : null]}
