@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import ar from '../assets/langs/ar.json';
 import en from '../assets/langs/en.json';
+import { expect, test } from './fixtures';
 import { seedDeviceStores } from './support';
 
 const patient = { phone: '01011112222', password: 'Patient#2024', email: 'mona.adel@example.com' };
