@@ -6,3 +6,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Screens open each other through the page registry, which the app fills at start-up.
+require('./test_support/app_pages').registerAppPagesOnDemand();

@@ -6,7 +6,7 @@ import { picture } from '@/core/assets/pictures';
 import { UserType } from '@/core/constants/enum';
 import { argb } from '@/core/theme/argb';
 import { blackTextStyle, copyTextStyle, greyTextStyle, useThemeData } from '@/core/theme/theme_data';
-import { ErrorOutlineIcon } from '@/features/base_app/presentation/widgets/icons/error_outline_icon';
+import { ErrorOutlineIcon } from '@/core/widgets/icons/error_outline_icon';
 
 export type UserTypeWidgetProps = {
   userType: UserType;

@@ -5,8 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { copyTextStyle, primaryColor, useThemeData, whiteTextStyle } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
 import { MainAuthScreen } from '@/features/auth/presentation/pages/main_auth_screen';
-import { AppTextButton } from '@/features/base_app/presentation/widgets/app_text_button';
-import { EndlessPager, type EndlessPagerHandle } from '@/features/base_app/presentation/widgets/endless_pager';
+import { AppTextButton } from '@/core/widgets/app_text_button';
+import {
+  EndlessPager,
+  type EndlessPagerHandle,
+} from '@/features/base_app/presentation/widgets/endless_pager';
 import { tourPictures } from '@/features/base_app/presentation/widgets/help_pictures';
 import { OnBoardItem } from '@/features/base_app/presentation/widgets/on_board_item';
 

@@ -10,7 +10,7 @@ import { primaryColor, useThemeData } from '@/core/theme/theme_data';
 import { EyeIcon } from './icons/eye_icon';
 import { TextFieldWidget } from './text_field_widget';
 import type { FormFieldBinding } from './use_form_field';
-import type { FieldValidator } from './validators/validator';
+import type { FieldValidator } from '@/core/widgets/validators/validator';
 
 export type PasswordTextFieldProps<TForm extends FieldValues> = FormFieldBinding<TForm, string> & {
   hint?: string;
