@@ -1,11 +1,11 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { registerAppPages } from './app_composition';
 import { buildSettings } from './core/config/build_settings';
 import { HiveHelper } from './core/hive_helper';
 import { initTranslations } from './core/i18n/translations';
 import { crashReport } from './core/log/crash_report';
 import { startErrorReporter } from './core/log/error_reporter';
-import './core/services/app_services';
 import { ServiceLocator } from './core/services/service_locator';
 import { loadMuliFonts } from './core/theme/muli_font';
 import { devicePreferences, openDeviceStores } from './core/storage/device_stores';
@@ -32,7 +32,10 @@ export const deviceStartUpSteps: StartUpSteps = {
       crashReport(error);
     }
   },
-  registerServices: () => new ServiceLocator().init(),
+  registerServices: () => {
+    registerAppPages();
+    new ServiceLocator().init();
+  },
   lockOrientation: async () => {
     try {
       await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);

@@ -14,8 +14,8 @@ import { HeaderPadding } from '@/features/base_app/presentation/widgets/header_p
 import { PasswordTextField } from '@/features/base_app/presentation/widgets/password_text_field';
 import { PhoneAuthField } from '@/features/base_app/presentation/widgets/phone_auth_field';
 import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widgets/use_app_form';
-import { MinLengthRule } from '@/features/base_app/presentation/widgets/validators/min_length_rule';
-import { Validator } from '@/features/base_app/presentation/widgets/validators/validator';
+import { MinLengthRule } from '@/core/widgets/validators/min_length_rule';
+import { Validator } from '@/core/widgets/validators/validator';
 
 import { AuthProvider } from '../manager/auth_provider';
 import { LoginButtonArea } from '../widgets/login_button_area';

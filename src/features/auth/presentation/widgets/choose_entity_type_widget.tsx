@@ -10,7 +10,7 @@ import { primaryColor, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
 import type { EntityTypeModel } from '@/features/auth/data/models/entity_type_model';
 import { CustomDropDown } from '@/features/base_app/presentation/widgets/custom_drop_down';
-import { Validator } from '@/features/base_app/presentation/widgets/validators/validator';
+import { Validator } from '@/core/widgets/validators/validator';
 import { EntitiesProvider } from '@/features/entity/choose_entity/presentation/manager/entities_provider';
 
 import { showFailure } from './show_failure';

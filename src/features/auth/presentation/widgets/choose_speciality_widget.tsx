@@ -15,7 +15,7 @@ import { CustomNetworkImage } from '@/features/base_app/presentation/widgets/cus
 import { DropDownField } from '@/features/base_app/presentation/widgets/drop_down_field';
 import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
 import { useFormField } from '@/features/base_app/presentation/widgets/use_form_field';
-import { Validator } from '@/features/base_app/presentation/widgets/validators/validator';
+import { Validator } from '@/core/widgets/validators/validator';
 import type { SpecialityModel } from '@/features/patient/booking/data/models/speciality_model';
 import type { SubSpecialityModel } from '@/features/patient/booking/data/models/sub_speciality_model';
 import { SpecialitiesProvider } from '@/features/patient/booking/presentation/manager/specialities_provider';

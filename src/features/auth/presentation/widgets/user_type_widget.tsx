@@ -7,7 +7,7 @@ import { UserType } from '@/core/constants/enum';
 import type { TranslationKey } from '@/core/i18n/translation_key';
 import { argb } from '@/core/theme/argb';
 import { blackTextStyle, copyTextStyle, greyTextStyle, useThemeData } from '@/core/theme/theme_data';
-import { ErrorOutlineIcon } from '@/features/base_app/presentation/widgets/icons/error_outline_icon';
+import { ErrorOutlineIcon } from '@/core/widgets/icons/error_outline_icon';
 
 export type UserTypeWidgetProps = {
   userType: UserType;

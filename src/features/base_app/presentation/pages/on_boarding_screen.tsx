@@ -6,8 +6,11 @@ import { copyTextStyle, primaryColor, useThemeData, whiteTextStyle } from '@/cor
 import { minTouchSide, touchTarget } from '@/core/theme/touch_target';
 import { Utils } from '@/core/utils/utils';
 import { MainAuthScreen } from '@/features/auth/presentation/pages/main_auth_screen';
-import { AppTextButton } from '@/features/base_app/presentation/widgets/app_text_button';
-import { EndlessPager, type EndlessPagerHandle } from '@/features/base_app/presentation/widgets/endless_pager';
+import { AppTextButton } from '@/core/widgets/app_text_button';
+import {
+  EndlessPager,
+  type EndlessPagerHandle,
+} from '@/features/base_app/presentation/widgets/endless_pager';
 import { tourPictures } from '@/features/base_app/presentation/widgets/help_pictures';
 import { OnBoardItem } from '@/features/base_app/presentation/widgets/on_board_item';
 

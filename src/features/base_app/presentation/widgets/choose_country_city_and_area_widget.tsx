@@ -16,7 +16,7 @@ import { UtilsProvider } from '@/features/base_app/presentation/manager/utils_pr
 
 import { DropDownField } from './drop_down_field';
 import { useFormField } from './use_form_field';
-import { Validator } from './validators/validator';
+import { Validator } from '@/core/widgets/validators/validator';
 
 export type ChooseCountryCityAndAreaWidgetProps<TForm extends FieldValues> = {
   control: Control<TForm>;

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { ph } from '@/core/extension_methods/spacing';
 import { blackTextStyle, useThemeData } from '@/core/theme/theme_data';
 
-import { AlertDialogFrame } from './alert_dialog_frame';
+import { AlertDialogFrame } from '@/core/widgets/alert_dialog_frame';
 import { CameraOutlineIcon } from './icons/camera_outline_icon';
 import { PhotoOutlineIcon } from './icons/photo_outline_icon';
 

@@ -6,8 +6,8 @@ import { CityModel } from '@/features/base_app/data/models/city_model';
 import { FormHarness } from '../../../../../test_support/form_harness';
 import { setUpTranslations } from '../../../../../test_support/translations';
 import { CustomDropDown } from './custom_drop_down';
-import { RequiredRule } from './validators/required_rule';
-import { Validator } from './validators/validator';
+import { RequiredRule } from '@/core/widgets/validators/required_rule';
+import { Validator } from '@/core/widgets/validators/validator';
 
 type Form = { city: CityModel | null };
 

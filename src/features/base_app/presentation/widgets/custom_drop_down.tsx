@@ -3,7 +3,7 @@ import type { FieldValues } from 'react-hook-form';
 
 import { DropDownField } from './drop_down_field';
 import { useFormField, type FormFieldBinding } from './use_form_field';
-import type { FieldValidator } from './validators/validator';
+import type { FieldValidator } from '@/core/widgets/validators/validator';
 
 export type CustomDropDownProps<TForm extends FieldValues, Item> = FormFieldBinding<TForm, Item | null> & {
   items: readonly Item[];

@@ -6,7 +6,7 @@ import { SvgIcon } from '@/core/assets/svg_icon';
 import { toSvg } from '@/core/extension_methods/spacing';
 import { cachedImageUri, forgetCachedImage } from '@/core/image_cache/cached_image_uri';
 
-import { ErrorOutlineIcon } from './icons/error_outline_icon';
+import { ErrorOutlineIcon } from '@/core/widgets/icons/error_outline_icon';
 import { MainLoading } from './main_loading';
 
 export type CustomNetworkImageProps = {

@@ -11,7 +11,7 @@ import { touchTarget } from '@/core/theme/touch_target';
 import { EyeIcon } from './icons/eye_icon';
 import { TextFieldWidget } from './text_field_widget';
 import type { FormFieldBinding } from './use_form_field';
-import type { FieldValidator } from './validators/validator';
+import type { FieldValidator } from '@/core/widgets/validators/validator';
 
 export type PasswordTextFieldProps<TForm extends FieldValues> = FormFieldBinding<TForm, string> & {
   hint?: string;

@@ -9,7 +9,7 @@ import { blackTextStyle, copyTextStyle, primaryColor, useThemeData } from '@/cor
 
 import { digitsOnly, type TextInputFormatter } from './input_formatters';
 import { useFormField, type FormFieldBinding } from './use_form_field';
-import type { FieldValidator } from './validators/validator';
+import type { FieldValidator } from '@/core/widgets/validators/validator';
 
 export type TextFieldWidgetProps<TForm extends FieldValues> = FormFieldBinding<TForm, string> & {
   hint?: string;
