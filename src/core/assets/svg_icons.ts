@@ -10,9 +10,13 @@ import BookingSvg from '../../../assets/svg/booking.svg';
 import CitySvg from '../../../assets/svg/city.svg';
 import CloseSvg from '../../../assets/svg/close.svg';
 import CoinsSvg from '../../../assets/svg/coins.svg';
+import CommentSvg from '../../../assets/svg/comment.svg';
 import ConsultancySvg from '../../../assets/svg/consultancy.svg';
 import DatesSvg from '../../../assets/svg/dates.svg';
 import DegreeSvg from '../../../assets/svg/Degree.svg';
+import DeleteSvg from '../../../assets/svg/delete.svg';
+import DropdownSvg from '../../../assets/svg/dropdown.svg';
+import EditSvg from '../../../assets/svg/edit.svg';
 import EntityLocationSvg from '../../../assets/svg/entity_location.svg';
 import EntityNameSvg from '../../../assets/svg/entity_name.svg';
 import EntityTypeSvg from '../../../assets/svg/entity_type.svg';
@@ -21,6 +25,7 @@ import FeedOutlinedSvg from '../../../assets/svg/feed_outlined.svg';
 import FeesSvg from '../../../assets/svg/fees.svg';
 import HelpSvg from '../../../assets/svg/help.svg';
 import HomeSvg from '../../../assets/svg/home.svg';
+import LikeSvg from '../../../assets/svg/like.svg';
 import MarkSvg from '../../../assets/svg/mark.svg';
 import OfferTagSvg from '../../../assets/svg/offer_tag.svg';
 import PasswordSvg from '../../../assets/svg/password.svg';
@@ -30,6 +35,7 @@ import PohoneSvg from '../../../assets/svg/pohone.svg';
 import QrCodeSvg from '../../../assets/svg/qr_code.svg';
 import SearchSvg from '../../../assets/svg/search.svg';
 import Setting2Svg from '../../../assets/svg/setting-2.svg';
+import ShareSvg from '../../../assets/svg/share.svg';
 import ShowPasswordSvg from '../../../assets/svg/show_password.svg';
 import SpecialitySvg from '../../../assets/svg/speciality.svg';
 import SpecialityItemSvg from '../../../assets/svg/speciality_item.svg';
@@ -53,9 +59,13 @@ export const svgIcons: Readonly<Record<string, SvgComponent>> = Object.freeze({
   'assets/svg/city.svg': CitySvg,
   'assets/svg/close.svg': CloseSvg,
   'assets/svg/coins.svg': CoinsSvg,
+  'assets/svg/comment.svg': CommentSvg,
   'assets/svg/consultancy.svg': ConsultancySvg,
   'assets/svg/dates.svg': DatesSvg,
   'assets/svg/Degree.svg': DegreeSvg,
+  'assets/svg/delete.svg': DeleteSvg,
+  'assets/svg/dropdown.svg': DropdownSvg,
+  'assets/svg/edit.svg': EditSvg,
   'assets/svg/entity_location.svg': EntityLocationSvg,
   'assets/svg/entity_name.svg': EntityNameSvg,
   'assets/svg/entity_type.svg': EntityTypeSvg,
@@ -64,6 +74,7 @@ export const svgIcons: Readonly<Record<string, SvgComponent>> = Object.freeze({
   'assets/svg/fees.svg': FeesSvg,
   'assets/svg/help.svg': HelpSvg,
   'assets/svg/home.svg': HomeSvg,
+  'assets/svg/like.svg': LikeSvg,
   'assets/svg/mark.svg': MarkSvg,
   'assets/svg/offer_tag.svg': OfferTagSvg,
   'assets/svg/password.svg': PasswordSvg,
@@ -73,6 +84,7 @@ export const svgIcons: Readonly<Record<string, SvgComponent>> = Object.freeze({
   'assets/svg/qr_code.svg': QrCodeSvg,
   'assets/svg/search.svg': SearchSvg,
   'assets/svg/setting-2.svg': Setting2Svg,
+  'assets/svg/share.svg': ShareSvg,
   'assets/svg/show_password.svg': ShowPasswordSvg,
   'assets/svg/speciality.svg': SpecialitySvg,
   'assets/svg/speciality_item.svg': SpecialityItemSvg,

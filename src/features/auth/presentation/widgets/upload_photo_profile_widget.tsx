@@ -5,12 +5,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SvgIcon } from '@/core/assets/svg_icon';
 import { toSvg } from '@/core/extension_methods/spacing';
 import { crashReport } from '@/core/log/crash_report';
-import { useClosePage } from '@/core/navigation/page_scope';
 import { useRead } from '@/core/state/provider';
 import { primaryColor, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
-import { ChooseImageSource } from '@/features/base_app/presentation/widgets/choose_image_source';
+import { askImageSource } from '@/features/base_app/presentation/widgets/choose_image_source';
 import { CustomNetworkImage } from '@/features/base_app/presentation/widgets/custom_network_image';
 import { CameraOutlineIcon } from '@/features/base_app/presentation/widgets/icons/camera_outline_icon';
 
@@ -18,12 +17,6 @@ export type UploadPhotoProfileWidgetProps = {
   /** Receives the local path of each newly picked picture. */
   onImagePicked: (path: string) => void;
 };
-
-/** The source dialog closes with true for the camera and false for the gallery. */
-function ImageSourceDialog() {
-  const close = useClosePage();
-  return <ChooseImageSource onCamera={() => close(true)} onGallery={() => close(false)} />;
-}
 
 /**
  * The round photo of a profile: the picture picked here, else the account's photo, else a
@@ -38,7 +31,7 @@ export function UploadPhotoProfileWidget({ onImagePicked }: UploadPhotoProfileWi
 
   const pick = async () => {
     try {
-      const fromCamera = await Utils.showCustomDialog<boolean>(<ImageSourceDialog />);
+      const fromCamera = await askImageSource();
       if (fromCamera === undefined) return;
       const file = await Utils.pickImage(fromCamera);
       if (!file) return;

@@ -2,7 +2,9 @@ import React, { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ph } from '@/core/extension_methods/spacing';
+import { useClosePage } from '@/core/navigation/page_scope';
 import { blackTextStyle, useThemeData } from '@/core/theme/theme_data';
+import { Utils } from '@/core/utils/utils';
 
 import { AlertDialogFrame } from '@/core/widgets/alert_dialog_frame';
 import { CameraOutlineIcon } from './icons/camera_outline_icon';
@@ -44,4 +46,15 @@ export function ChooseImageSource({ onCamera, onGallery }: ChooseImageSourceProp
       {ph(8)}
     </AlertDialogFrame>
   );
+}
+
+/** The source dialog as a question: it closes with true for the camera and false for the gallery. */
+function ImageSourceQuestion() {
+  const close = useClosePage();
+  return <ChooseImageSource onCamera={() => close(true)} onGallery={() => close(false)} />;
+}
+
+/** Asks for the camera (true) or the gallery (false); none when the dialog is closed without a choice. */
+export function askImageSource(): Promise<boolean | undefined> {
+  return Utils.showCustomDialog<boolean>(<ImageSourceQuestion />);
 }

@@ -325,6 +325,27 @@ describe('PostProvider.editPost', () => {
     expect(await failureOf(editing)).toBe(down);
     expect(listed).toMatchObject({ paragraph: 'typed in the dialog', image: 'https://example.com/old.jpg' });
   });
+
+  test.each([
+    { name: 'answered', fail: false, paragraph: 'edited' },
+    { name: 'failed', fail: true, paragraph: 'text' },
+  ])(
+    'a draft is sent in place of the held post, which only the answer changes ($name)',
+    async ({ fail, paragraph }) => {
+      const { requests, provider, listed, asked } = setUp();
+      const draft = postWith({ paragraph: 'typed in the dialog' });
+
+      const editing = provider.editPost(null, draft).catch((error: unknown) => error);
+      expect(asked('editPost')).toEqual([[null, draft]]);
+      expect(listed.paragraph).toBe('text');
+      if (fail) requests.reject('editPost', down);
+      else requests.resolve('editPost', postWith(answer));
+      await editing;
+
+      expect(provider.post).toBe(listed);
+      expect(listed.paragraph).toBe(paragraph);
+    },
+  );
 });
 
 describe('PostProvider actions with a flag', () => {

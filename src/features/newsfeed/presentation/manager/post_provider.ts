@@ -186,12 +186,12 @@ export class PostProvider extends ChangeNotifier {
   }
 
   /**
-   * Sends the held post as the edit dialog left it, with the picked image's path when there is
-   * one, and writes the answer into the held object: the list's entry keeps the edit, also
-   * through a rebuilt card.
+   * Sends the edit, with the picked image's path when there is one, and writes the answer into the
+   * held object: the list's entry keeps the edit, also through a rebuilt card. `draft` is the
+   * edited copy the dialog sends, so the held post changes only by the server's answer.
    */
-  async editPost(imagePath?: string | null): Promise<void> {
-    const edited = await this.repository.editPost(imagePath, this.post);
+  async editPost(imagePath?: string | null, draft: PostModel = this.post): Promise<void> {
+    const edited = await this.repository.editPost(imagePath, draft);
     this.post.paragraph = edited.paragraph;
     this.post.videoUrl = edited.videoUrl;
     this.post.image = edited.image;
