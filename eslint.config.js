@@ -14,6 +14,24 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-named-as-default-member': 'off',
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
+      // The package root and the locale barrel pull in the whole library and every locale; a type
+      // import from the root is erased and costs nothing.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import the function by its subpath, e.g. 'date-fns/format'.",
+              allowTypeImports: true,
+            },
+            {
+              name: 'date-fns/locale',
+              message: "Import the locale by its subpath: 'date-fns/locale/ar' or 'date-fns/locale/en-US'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

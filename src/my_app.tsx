@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from './core/constants/vars';
@@ -27,25 +26,23 @@ export function MyApp() {
   const [navigationTheme] = useState(() => navigationThemeOf(theme));
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <RootHolders>
-        <SafeAreaProvider>
-          <ThemeDataProvider theme={theme}>
-            <View style={[styles.root, directionStyle(isRtl(language) ? 'rtl' : 'ltr')]}>
-              <NavigationContainer
-                ref={navigatorKey}
-                theme={navigationTheme}
-                documentTitle={{ formatter: () => 'Talvireo' }}
-              >
-                <RootNavigator firstName="splash" firstScreen={SplashScreen} />
-              </NavigationContainer>
-              <StoreVersionGate />
-              <AppToastHost />
-            </View>
-          </ThemeDataProvider>
-        </SafeAreaProvider>
-      </RootHolders>
-    </GestureHandlerRootView>
+    <RootHolders>
+      <SafeAreaProvider>
+        <ThemeDataProvider theme={theme}>
+          <View style={[styles.root, directionStyle(isRtl(language) ? 'rtl' : 'ltr')]}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => 'Talvireo' }}
+            >
+              <RootNavigator firstName="splash" firstScreen={SplashScreen} />
+            </NavigationContainer>
+            <StoreVersionGate />
+            <AppToastHost />
+          </View>
+        </ThemeDataProvider>
+      </SafeAreaProvider>
+    </RootHolders>
   );
 }
 
