@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { crashReport } from './src/core/log/crash_report';
+import { SplashLook } from './src/features/base_app/presentation/widgets/splash_look';
 import { main } from './src/main';
 import { MyApp } from './src/my_app';
 
@@ -19,7 +20,8 @@ export default function App() {
       });
   }, []);
 
-  if (state.phase === 'starting') return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  // The splash's own look while the stores load, so the first frame is the splash.
+  if (state.phase === 'starting') return <SplashLook />;
   if (state.phase === 'failed') {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>

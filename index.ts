@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/core/log/catch_early_errors';
 import { registerRootComponent } from 'expo';
 
 import App from './App';

@@ -28,8 +28,18 @@ module.exports = {
       ...shared,
       displayName: 'node',
       testEnvironment: 'node',
-      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'jest', platform: 'node', preserveEnvVars: true } }] },
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/local-api/**/*.test.ts'],
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { caller: { name: 'metro', bundler: 'jest', platform: 'node', preserveEnvVars: true } },
+        ],
+      },
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/local-api/**/*.test.ts',
+        '<rootDir>/scripts/**/*.node.test.ts',
+        '<rootDir>/app.config.test.ts',
+      ],
     },
   ],
 };

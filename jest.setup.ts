@@ -16,3 +16,6 @@ jest.mock('@avasapp/react-native-otp-autofill', () => ({
     stopSmsRetriever: () => Promise.resolve(''),
   },
 }));
+
+// Screens open each other through the page registry, which the app fills at start-up.
+require('./test_support/app_pages').registerAppPagesOnDemand();

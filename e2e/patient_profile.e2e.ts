@@ -1,46 +1,52 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 
 import en from '../assets/langs/en.json';
 import { buildSettings } from '../src/core/config/build_settings';
-import { apiOrigin } from './support';
+import { expect, test, type StandIn } from './fixtures';
 
 const jsQrScript = createRequire(__filename).resolve('jsqr');
 
 const patient = { phone: '01011112222', password: 'Patient#2024' };
-const seededPatientName = 'منى عادل';
-// The password change runs on the second patient, so the other flows keep the first one's password.
 const secondPatient = { phone: '01011113333', password: 'Patient#2024' };
 
 type Envelope<T> = { code: number; data: T; message?: string };
 
-async function api<T>(path: string, init: RequestInit = {}): Promise<{ status: number; body: Envelope<T> }> {
-  const answer = await fetch(`${apiOrigin}/api/${path}`, {
+async function api<T>(
+  standIn: StandIn,
+  path: string,
+  init: RequestInit = {},
+): Promise<{ status: number; body: Envelope<T> }> {
+  const answer = await fetch(`${standIn.apiOrigin}/api/${path}`, {
     ...init,
     headers: { accept: 'application/json', ...(init.headers ?? {}) },
   });
   return { status: answer.status, body: (await answer.json()) as Envelope<T> };
 }
 
-async function apiLogin(phone: string, password: string) {
-  return api<{ id: number; access_token?: string; personal_photo?: string; full_name?: string }>('login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: phone, password }),
-  });
+async function apiLogin(standIn: StandIn, phone: string, password: string) {
+  return api<{ id: number; access_token?: string; personal_photo?: string; full_name?: string }>(
+    standIn,
+    'login',
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: phone, password }),
+    },
+  );
 }
 
 /** A new patient, signed up and verified through the stand-in directly. */
-async function signUpPatient(phone: string, password: string): Promise<void> {
+async function signUpPatient(standIn: StandIn, phone: string, password: string): Promise<void> {
   const form = new FormData();
   form.set('full_name', 'Hala Fresh');
   form.set('phone', phone);
   form.set('email', `${phone}@example.com`);
   form.set('password', password);
   form.set('gender', 'female');
-  const signup = await api('users/patients', { method: 'POST', body: form });
+  const signup = await api(standIn, 'users/patients', { method: 'POST', body: form });
   expect(signup.status).toBe(200);
-  const verify = await api('otp_verification', {
+  const verify = await api(standIn, 'otp_verification', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ code: '123456' }),
@@ -108,8 +114,11 @@ const photoPng = Buffer.from(
   'base64',
 );
 
-test('the own data page shows the account, and its QR code carries the profile link', async ({ page }) => {
-  const { body } = await apiLogin(patient.phone, patient.password);
+test('the own data page shows the account, and its QR code carries the profile link', async ({
+  page,
+  standIn,
+}) => {
+  const { body } = await apiLogin(standIn, patient.phone, patient.password);
   await startSignedIn(page, patient);
 
   await page.getByRole('button', { name: en.My_account }).click();
@@ -123,29 +132,8 @@ test('the own data page shows the account, and its QR code carries the profile l
   expect(decoded).toBe(`${buildSettings.profileLinkPrefix}${body.data.id}`);
 });
 
-/** The other flows of the run read the seeded patient's name: it is given back once the edit is checked. */
-async function restoreSeededName(): Promise<void> {
-  const { body } = await apiLogin(patient.phone, patient.password);
-  const form = new FormData();
-  form.set('full_name', seededPatientName);
-  const restored = await api(`users/patients/${body.data.id}`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${body.data.access_token ?? ''}` },
-    body: form,
-  });
-  expect(restored.status).toBe(200);
-}
-
-test('an edited name and photo are there after a reload', async ({ page }) => {
-  try {
-    await editNameAndPhoto(page);
-  } finally {
-    await restoreSeededName();
-  }
-});
-
-async function editNameAndPhoto(page: Page): Promise<void> {
-  const before = (await apiLogin(patient.phone, patient.password)).body.data;
+test('an edited name and photo are there after a reload', async ({ page, standIn }) => {
+  const before = (await apiLogin(standIn, patient.phone, patient.password)).body.data;
   await startSignedIn(page, patient, { remember: true });
   await page.getByRole('button', { name: en.My_account }).click();
   await page.getByRole('button', { name: en.edit_profile }).click();
@@ -165,15 +153,15 @@ async function editNameAndPhoto(page: Page): Promise<void> {
   await openProfileTab(page);
   await page.getByRole('button', { name: en.My_account }).click();
   await expect(page.getByText(name).filter({ visible: true })).toBeVisible();
-  const after = (await apiLogin(patient.phone, patient.password)).body.data;
+  const after = (await apiLogin(standIn, patient.phone, patient.password)).body.data;
   expect(after.full_name).toBe(name);
   expect(after.personal_photo).not.toBe(before.personal_photo);
   // The page also lists shared posts with their own pictures; the photo is the one in the head.
   const head = page.getByTestId('patient-data-head').filter({ visible: true });
   await expect(head.getByTestId('network-image')).toBeVisible();
-}
+});
 
-test('a changed password is the one that signs in afterwards', async ({ page }) => {
+test('a changed password is the one that signs in afterwards', async ({ page, standIn }) => {
   const newPassword = 'Changed#2025';
   await startSignedIn(page, secondPatient);
   await page.getByRole('button', { name: en.My_account }).click();
@@ -187,7 +175,7 @@ test('a changed password is the one that signs in afterwards', async ({ page }) 
   await page.getByRole('button', { name: en.back }).last().click();
   await page.getByRole('button', { name: en.Logout }).click();
   await signIn(page, secondPatient.phone, newPassword);
-  expect((await apiLogin(secondPatient.phone, secondPatient.password)).status).not.toBe(200);
+  expect((await apiLogin(standIn, secondPatient.phone, secondPatient.password)).status).not.toBe(200);
 });
 
 test('the language row turns the whole app to Arabic, right to left, and it stays after a restart', async ({
@@ -204,21 +192,24 @@ test('the language row turns the whole app to Arabic, right to left, and it stay
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
 });
 
-test('a fresh account is deleted only after confirming, and then cannot sign in', async ({ page }) => {
+test('a fresh account is deleted only after confirming, and then cannot sign in', async ({
+  page,
+  standIn,
+}) => {
   const phone = `0109${String(Date.now()).slice(-7)}`;
   const password = 'Fresh#2025';
-  await signUpPatient(phone, password);
-  expect((await apiLogin(phone, password)).status).toBe(200);
+  await signUpPatient(standIn, phone, password);
+  expect((await apiLogin(standIn, phone, password)).status).toBe(200);
 
   await startSignedIn(page, { phone, password });
   await page.getByRole('button', { name: en.delete_account }).click();
   await page.getByRole('button', { name: en.cancel }).click();
-  expect((await apiLogin(phone, password)).status).toBe(200);
+  expect((await apiLogin(standIn, phone, password)).status).toBe(200);
 
   await page.getByRole('button', { name: en.delete_account }).click();
   await page.getByRole('button', { name: en.delete, exact: true }).click();
   await expect(page.getByTestId('main-auth-screen')).toBeVisible();
   // Nothing of the signed-in app is left beneath the sign-in screen.
   await expect(page.getByRole('tab', { name: en.Profile })).toHaveCount(0);
-  expect((await apiLogin(phone, password)).status).not.toBe(200);
+  expect((await apiLogin(standIn, phone, password)).status).not.toBe(200);
 });

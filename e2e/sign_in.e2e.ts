@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import ar from '../assets/langs/ar.json';
 import en from '../assets/langs/en.json';
-import { apiOrigin, seedDeviceStores } from './support';
+import { expect, test } from './fixtures';
+import { seedDeviceStores } from './support';
 
 type Texts = typeof en;
 
@@ -42,18 +43,6 @@ async function expectPracticeTabs(page: Page, texts: Texts) {
     await expect(page.getByRole('tab', { name: label })).toBeVisible({ timeout: 15_000 });
   }
   await expect(page.getByRole('tab', { name: texts.Consultancy })).toHaveCount(0);
-}
-
-/** Puts a password back through the back end, so the next run finds the seeded one. */
-async function restorePassword(phone: string, password: string) {
-  const post = (path: string, body: object) =>
-    fetch(`${apiOrigin}/api/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', accept: 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('reset_password', { phone });
-  await post('password/code/check', { code: '123456', password, password_confirmation: password });
 }
 
 for (const [language, locale, texts] of languages) {
@@ -130,35 +119,31 @@ for (const [language, locale, texts] of languages) {
 
     test('the forgotten-password road resets the password and the new one signs in', async ({ page }) => {
       const phone = '01122229999';
-      try {
-        await openSignIn(page, locale, texts);
-        await page.getByTestId('main-auth-screen').getByRole('button', { name: texts.Sign_in }).click();
-        await page.getByTestId('login-screen').getByRole('link', { name: texts.Forgot_password }).click();
-        const request = page.getByTestId('forget-password-screen');
-        await request.getByLabel(texts.Mobile_number, { exact: true }).fill(phone);
-        await request.getByRole('button', { name: texts.send }).click();
+      await openSignIn(page, locale, texts);
+      await page.getByTestId('main-auth-screen').getByRole('button', { name: texts.Sign_in }).click();
+      await page.getByTestId('login-screen').getByRole('link', { name: texts.Forgot_password }).click();
+      const request = page.getByTestId('forget-password-screen');
+      await request.getByLabel(texts.Mobile_number, { exact: true }).fill(phone);
+      await request.getByRole('button', { name: texts.send }).click();
 
-        const code = page.getByTestId('otp-screen');
-        await expect(code.getByText(phone)).toBeVisible();
-        await code.getByLabel(texts.otp_code, { exact: true }).fill('123456');
-        await code.getByLabel(texts.new_password, { exact: true }).fill('Fresh#2025');
-        await code.getByLabel(texts.confirm_new_password, { exact: true }).fill('Fresh#2025');
-        await code.getByRole('button', { name: texts.send }).click();
-        const done = locale === 'ar' ? 'تمت إعادة تعيين كلمة المرور' : 'Your password has been reset';
-        await expect(page.getByText(done)).toBeVisible();
-        await expect(page.getByTestId('otp-screen')).toHaveCount(0);
+      const code = page.getByTestId('otp-screen');
+      await expect(code.getByText(phone)).toBeVisible();
+      await code.getByLabel(texts.otp_code, { exact: true }).fill('123456');
+      await code.getByLabel(texts.new_password, { exact: true }).fill('Fresh#2025');
+      await code.getByLabel(texts.confirm_new_password, { exact: true }).fill('Fresh#2025');
+      await code.getByRole('button', { name: texts.send }).click();
+      const done = locale === 'ar' ? 'تمت إعادة تعيين كلمة المرور' : 'Your password has been reset';
+      await expect(page.getByText(done)).toBeVisible();
+      await expect(page.getByTestId('otp-screen')).toHaveCount(0);
 
-        await page.reload();
-        await expect(
-          page.getByTestId('main-auth-screen').getByRole('button', { name: texts.Sign_in }),
-        ).toBeVisible({
-          timeout: 15_000,
-        });
-        await logIn(page, texts, phone, 'Fresh#2025');
-        await expectPracticeTabs(page, texts);
-      } finally {
-        await restorePassword(phone, 'Doctor#2024');
-      }
+      await page.reload();
+      await expect(
+        page.getByTestId('main-auth-screen').getByRole('button', { name: texts.Sign_in }),
+      ).toBeVisible({
+        timeout: 15_000,
+      });
+      await logIn(page, texts, phone, 'Fresh#2025');
+      await expectPracticeTabs(page, texts);
     });
 
     test('logout returns to the sign-in screen, and going back does not enter the shell again', async ({
@@ -178,7 +163,7 @@ for (const [language, locale, texts] of languages) {
 }
 
 test('a phone not yet verified gets the code screen, which takes the development code', async ({ page }) => {
-  // The account stays verified afterwards, so this runs once, in the start language.
+  // One language is enough here: the code screen's texts are covered in both by the other flows.
   await openSignIn(page, 'ar', ar as Texts);
   await logIn(page, ar as Texts, '01055556666', 'Patient#2024');
   const code = page.getByTestId('otp-screen');

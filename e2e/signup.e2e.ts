@@ -1,8 +1,9 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import en from '../assets/langs/en.json';
+import { expect, test } from './fixtures';
 import { seedDeviceStores } from './support';
 
 const photo = path.join(__dirname, '..', 'assets', 'images', 'logo.png');

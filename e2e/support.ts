@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { e2eApiPort } from './ports';
-
-export const apiOrigin = `http://127.0.0.1:${e2eApiPort}`;
+import type { StandIn } from './fixtures';
 
 export type RecordedRequest = {
   method: string;
@@ -25,12 +23,13 @@ export async function seedDeviceStores(
   }, values);
 }
 
-export async function clearRecordedRequests(): Promise<void> {
-  await fetch(`${apiOrigin}/__dev/requests`, { method: 'DELETE' });
+export async function clearRecordedRequests(standIn: StandIn): Promise<void> {
+  await fetch(`${standIn.apiOrigin}/__dev/requests`, { method: 'DELETE' });
 }
 
-export async function recordedRequests(): Promise<RecordedRequest[]> {
-  const answer = await fetch(`${apiOrigin}/__dev/requests`);
+/** What the app sent to the worker's stand-in, oldest first; tokens come back masked, e.g. "Bearer ***". */
+export async function recordedRequests(standIn: StandIn): Promise<RecordedRequest[]> {
+  const answer = await fetch(`${standIn.apiOrigin}/__dev/requests`);
   const body = (await answer.json()) as { data?: RecordedRequest[] } | RecordedRequest[];
   return Array.isArray(body) ? body : (body.data ?? []);
 }

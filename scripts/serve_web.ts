@@ -1,30 +1,14 @@
-// Serves the web export on 127.0.0.1, falling back to index.html for app routes.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+// Serves the web export named on the command line on WEB_PORT; API_TARGET (a stand-in's origin)
+// forwards /api/ to it, for an export built with the relative base address "/api/".
+import { startWebServer } from './web_server';
 
-const root = resolve(process.argv[2] ?? 'dist');
-const port = Number(process.env.WEB_PORT ?? 8081);
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-};
-
-createServer((request, response) => {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-  // Keep every lookup inside the export folder.
-  let file = normalize(join(root, path));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(response);
-}).listen(port, '127.0.0.1', () => console.log(`web export served on http://127.0.0.1:${port}/`));
+startWebServer({
+  root: process.argv[2] ?? 'dist',
+  port: Number(process.env.WEB_PORT ?? 8081),
+  apiTarget: process.env.API_TARGET || undefined,
+})
+  .then((running) => console.log(`web export served on ${running.origin}/`))
+  .catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  });

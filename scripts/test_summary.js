@@ -1,4 +1,4 @@
-// Sums the jest and Playwright result files into one line: "N passed, N failed".
+// Sums the jest, Playwright and native-check result files into one line: "N passed, N failed".
 const { existsSync, readFileSync } = require('node:fs');
 
 let passed = 0;
@@ -18,6 +18,12 @@ const e2e = read(process.argv[3]);
 if (e2e) {
   passed += e2e.stats.expected;
   failed += e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
+}
+
+const native = read(process.argv[4]);
+if (native) {
+  passed += native.passed;
+  failed += native.failed;
 }
 
 console.log(`${passed} passed, ${failed} failed`);

@@ -1,8 +1,5 @@
 import { main, type StartUpSteps } from './main';
 
-// The reporter's library starts a timer when it is loaded; these steps never use it.
-jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
-
 type StepName = keyof StartUpSteps;
 
 const later = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -44,13 +41,34 @@ const order: StepName[] = [
   'startReporter',
 ];
 
+// Started in order but left running while the first screen shows.
+const notAwaited: StepName[] = ['loadFonts', 'lockOrientation'];
+
 describe('main', () => {
-  test('runs the start-up steps in order, each finished before the next begins', async () => {
+  test('runs the start-up steps in order, without waiting for the fonts or the orientation lock', async () => {
     const { steps, log } = recordingSteps();
 
     await main(steps);
 
-    expect(log).toEqual(order.flatMap((name) => [`${name} begins`, `${name} ends`]));
+    expect(log).toEqual(
+      order.flatMap((name) =>
+        notAwaited.includes(name) ? [`${name} begins`] : [`${name} begins`, `${name} ends`],
+      ),
+    );
+    await later();
+    expect(log).toEqual(expect.arrayContaining(notAwaited.map((name) => `${name} ends`)));
+  });
+
+  test.each(notAwaited)('a failing %s is logged and the start goes on', async (failing) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { steps, log } = recordingSteps(failing);
+
+    await main(steps);
+    await later();
+
+    expect(log).toContain('startReporter ends');
+    expect(warn).toHaveBeenCalledWith(`Error: ${failing} failed`);
+    warn.mockRestore();
   });
 
   test.each<StepName>(['openStores', 'initTranslations', 'initBoxes'])(

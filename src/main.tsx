@@ -1,13 +1,13 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { registerAppPages } from './app_composition';
 import { buildSettings } from './core/config/build_settings';
 import { HiveHelper } from './core/hive_helper';
 import { initTranslations } from './core/i18n/translations';
 import { crashReport } from './core/log/crash_report';
 import { startErrorReporter } from './core/log/error_reporter';
-import './core/services/app_services';
 import { ServiceLocator } from './core/services/service_locator';
-import { loadMuliFonts } from './core/theme/muli_font';
+import { appFontsReady } from './core/theme/app_fonts';
 import { devicePreferences, openDeviceStores } from './core/storage/device_stores';
 
 export type StartUpSteps = {
@@ -24,15 +24,11 @@ export const deviceStartUpSteps: StartUpSteps = {
   openStores: openDeviceStores,
   initTranslations: () => initTranslations(devicePreferences),
   initBoxes: () => HiveHelper.instance.init(),
-  loadFonts: async () => {
-    try {
-      await loadMuliFonts();
-    } catch (error) {
-      // Without the font files the texts fall back to the system font; the app still runs.
-      crashReport(error);
-    }
+  loadFonts: () => appFontsReady(),
+  registerServices: () => {
+    registerAppPages();
+    new ServiceLocator().init();
   },
-  registerServices: () => new ServiceLocator().init(),
   lockOrientation: async () => {
     try {
       await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
@@ -42,20 +38,26 @@ export const deviceStartUpSteps: StartUpSteps = {
     }
   },
   startReporter: () => {
-    startErrorReporter(buildSettings.sentryDsn);
+    void startErrorReporter(buildSettings.sentryDsn);
   },
 };
 
+// A step that runs on while the first screen shows; its failure is only logged.
+function inBackground(step: Promise<void>): void {
+  step.catch((error: unknown) => crashReport(error));
+}
+
 /**
- * The start-up sequence, each step finished before the next: the stores and translations are
- * ready before the first screen is built.
+ * The start-up sequence: the stores, translations and boxes are ready, each before the next,
+ * before the first screen is built. The fonts and the orientation lock are only started: the
+ * splash draws no text and waits for the fonts before it leaves; the reporter loads after.
  */
 export async function main(steps: StartUpSteps = deviceStartUpSteps): Promise<void> {
   await steps.openStores();
   await steps.initTranslations();
   await steps.initBoxes();
-  await steps.loadFonts();
+  inBackground(steps.loadFonts());
   steps.registerServices();
-  await steps.lockOrientation();
+  inBackground(steps.lockOrientation());
   steps.startReporter();
 }

@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from './core/constants/vars';
+import { directionStyle } from './core/i18n/direction_style';
 import { isRtl } from './core/i18n/languages';
 import { RootNavigator } from './core/navigation/root_navigator';
 import { navigationThemeOf } from './core/theme/navigation_theme';
@@ -26,25 +26,23 @@ export function MyApp() {
   const [navigationTheme] = useState(() => navigationThemeOf(theme));
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <RootHolders>
-        <SafeAreaProvider>
-          <ThemeDataProvider theme={theme}>
-            <View style={[styles.root, { direction: isRtl(language) ? 'rtl' : 'ltr' }]}>
-              <NavigationContainer
-                ref={navigatorKey}
-                theme={navigationTheme}
-                documentTitle={{ formatter: () => 'Talvireo' }}
-              >
-                <RootNavigator firstName="splash" firstScreen={SplashScreen} />
-              </NavigationContainer>
-              <StoreVersionGate />
-              <AppToastHost />
-            </View>
-          </ThemeDataProvider>
-        </SafeAreaProvider>
-      </RootHolders>
-    </GestureHandlerRootView>
+    <RootHolders>
+      <SafeAreaProvider>
+        <ThemeDataProvider theme={theme}>
+          <View style={[styles.root, directionStyle(isRtl(language) ? 'rtl' : 'ltr')]}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => 'Talvireo' }}
+            >
+              <RootNavigator firstName="splash" firstScreen={SplashScreen} />
+            </NavigationContainer>
+            <StoreVersionGate />
+            <AppToastHost />
+          </View>
+        </ThemeDataProvider>
+      </SafeAreaProvider>
+    </RootHolders>
   );
 }
 

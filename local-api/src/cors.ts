@@ -22,3 +22,11 @@ export function preflightHeaders(headers: IncomingHttpHeaders): Record<string, s
     Vary: 'Access-Control-Request-Headers',
   };
 }
+
+/**
+ * The development routes allow only the loopback origin that asked (checked by the caller), never
+ * the wildcard; a tool that sends no Origin needs no allowance.
+ */
+export function devCorsHeaders(origin: string | undefined): Record<string, string> {
+  return origin === undefined ? {} : { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
+}

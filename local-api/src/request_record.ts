@@ -1,8 +1,12 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { Query } from './query';
+import type { Query, QueryValue } from './query';
 
-/** What end-to-end tests check about the requests the app made. Bodies are never kept: they carry passwords and codes. */
+/**
+ * What end-to-end tests check about the requests the app made. Bodies are never kept: they carry
+ * passwords and codes. Credentials are masked: the record says whether one was sent and of which
+ * scheme, which is all a test needs, and hands no usable token to whoever reads it.
+ */
 export type RecordedRequest = {
   readonly method: string;
   readonly path: string;
@@ -27,6 +31,30 @@ const header = (headers: IncomingHttpHeaders, name: string): string | null => {
   return Array.isArray(value) ? value.join(', ') : value;
 };
 
+export const maskedSecret = '***';
+
+/** "Bearer abc" → "Bearer ***"; an empty value stays empty, so "sent without a token" stays visible. */
+export function maskCredential(value: string | null): string | null {
+  if (value === null || value.trim() === '') return value;
+  const scheme = /^(\S+)\s+\S/.exec(value.trim());
+  return scheme ? `${scheme[1]} ${maskedSecret}` : maskedSecret;
+}
+
+const secretName = /password|token/i;
+
+const maskValue = (value: QueryValue): QueryValue => {
+  if (value === null) return null;
+  return typeof value === 'string' ? maskedSecret : value.map((one) => (one === null ? null : maskedSecret));
+};
+
+/** Query values named like a password or a token are masked; the names stay. */
+export function maskQuery(query: Query): Query {
+  const masked: Record<string, QueryValue> = Object.create(null);
+  for (const [name, value] of Object.entries(query))
+    masked[name] = secretName.test(name) ? maskValue(value) : value;
+  return masked;
+}
+
 /** Keeps the last `limit` requests. */
 export function createRequestRecord(limit: number): RequestRecord {
   let entries: RecordedRequest[] = [];
@@ -35,11 +63,11 @@ export function createRequestRecord(limit: number): RequestRecord {
       entries.push({
         method,
         path,
-        query,
+        query: maskQuery(query),
         headers: {
           accept: header(headers, 'accept'),
           'accept-language': header(headers, 'accept-language'),
-          authorization: header(headers, 'authorization'),
+          authorization: maskCredential(header(headers, 'authorization')),
         },
       });
       if (entries.length > limit) entries = entries.slice(entries.length - limit);

@@ -314,7 +314,7 @@ describe('the request record', () => {
     const { status, text } = await record();
 
     expect(status).toBe(200);
-    expect(text).not.toMatch(/body-secret-123|form-secret-456|unrecorded/);
+    expect(text).not.toMatch(/body-secret-123|form-secret-456|unrecorded|tok-1/);
     expect(JSON.parse(text)).toEqual({
       code: 200,
       data: [
@@ -322,7 +322,7 @@ describe('the request record', () => {
           method: 'GET',
           path: '/api/health',
           query: { lang: 'ar', tag: ['a', 'b'] },
-          headers: { accept: 'application/json', 'accept-language': 'ar', authorization: 'Bearer tok-1' },
+          headers: { accept: 'application/json', 'accept-language': 'ar', authorization: 'Bearer ***' },
         },
         {
           method: 'POST',
@@ -352,5 +352,94 @@ describe('the request record', () => {
 
     expect((await record({ method: 'DELETE' })).status).toBe(200);
     expect(JSON.parse((await record()).text)).toEqual({ code: 200, data: [] });
+  });
+
+  test('masks tokens and passwords sent in the query, keeping the other values', async () => {
+    await record({ method: 'DELETE' });
+    await fetch(`${running.apiUrl}health?access_token=q-tok-7&password=q-pass-8&Password=q-pass-9&page=2`);
+
+    const { text } = await record();
+
+    expect(text).not.toMatch(/q-tok-7|q-pass-8|q-pass-9/);
+    expect((JSON.parse(text) as { data: { query: unknown }[] }).data[0].query).toEqual({
+      access_token: '***',
+      password: '***',
+      Password: '***',
+      page: '2',
+    });
+  });
+
+  test.each<[string, Record<string, string>, number, string | null]>([
+    ['a tool without an Origin', {}, 200, null],
+    ['a page on 127.0.0.1', { Origin: 'http://127.0.0.1:8081' }, 200, 'http://127.0.0.1:8081'],
+    ['a page on localhost', { Origin: 'http://localhost:19006' }, 200, 'http://localhost:19006'],
+    ['a page on [::1]', { Origin: 'http://[::1]:8081' }, 200, 'http://[::1]:8081'],
+    ['a foreign page', { Origin: 'https://evil.example' }, 403, null],
+    ['a name that only starts like loopback', { Origin: 'http://127.0.0.1.evil.example' }, 403, null],
+    ['an opaque origin', { Origin: 'null' }, 403, null],
+  ])('%s: the record answers %i', async (_caller, headers, status, allowedOrigin) => {
+    await record({ method: 'DELETE' });
+    await fetch(`${running.apiUrl}health`, { headers: { Authorization: 'Bearer tok-2' } });
+
+    const response = await fetch(`${origin}/__dev/requests`, { headers });
+    const text = await response.text();
+
+    expect(response.status).toBe(status);
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowedOrigin);
+    expect(text).not.toMatch(/tok-2/);
+    if (status === 403) expect(text).not.toMatch(/\/api\/health/);
+  });
+
+  test('a foreign page is refused the preflight for emptying the record, and the record stays', async () => {
+    await record({ method: 'DELETE' });
+    await fetch(`${running.apiUrl}health`);
+
+    const preflight = await fetch(`${origin}/__dev/requests`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'DELETE' },
+    });
+    const deletion = await fetch(`${origin}/__dev/requests`, {
+      method: 'DELETE',
+      headers: { Origin: 'https://evil.example' },
+    });
+
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(deletion.status).toBe(403);
+    expect(JSON.parse((await record()).text)).toMatchObject({ data: [{ path: '/api/health' }] });
+  });
+});
+
+describe('resetting the stand-in', () => {
+  const post = (path: string, body: object) =>
+    fetch(`${running.apiUrl}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const logIn = async (password: string) => (await post('login', { email: '01011112222', password })).status;
+
+  test('brings back the seeded data and empties the record', async () => {
+    await post('reset_password', { phone: '01011112222' });
+    await post('password/code/check', {
+      code: '123456',
+      password: 'Changed#1',
+      password_confirmation: 'Changed#1',
+    });
+    expect(await logIn('Patient#2024')).not.toBe(200);
+
+    expect((await fetch(`${origin}/__dev/reset`, { method: 'POST' })).status).toBe(200);
+
+    const after = (await (await fetch(`${origin}/__dev/requests`)).json()) as { data: unknown[] };
+    expect(after.data).toEqual([]);
+    expect(await logIn('Changed#1')).not.toBe(200);
+    expect(await logIn('Patient#2024')).toBe(200);
+  });
+
+  test('answers only POST, and only this machine', async () => {
+    expect((await fetch(`${origin}/__dev/reset`)).status).toBe(405);
+    expect(
+      (await fetch(`${origin}/__dev/reset`, { method: 'POST', headers: { Origin: 'https://evil.example' } }))
+        .status,
+    ).toBe(403);
   });
 });

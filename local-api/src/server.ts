@@ -7,7 +7,8 @@ import {
 import type { AddressInfo } from 'node:net';
 
 import { fail, ok, type Answer } from './answers';
-import { corsHeaders, preflightHeaders } from './cors';
+import { corsHeaders, devCorsHeaders, preflightHeaders } from './cors';
+import { devCaller } from './dev_access';
 import { parseQuery, type Query } from './query';
 import { BodyError, bodyInput, parseBody, readBody, type RequestBody } from './request_body';
 import { createRequestRecord, type RequestRecord } from './request_record';
@@ -36,10 +37,13 @@ const apiPrefix = '/api/';
 const devPrefix = '/__dev/';
 const requestRecordLimit = 200;
 
-function send(response: ServerResponse, answer: Answer): void {
+/** The stand-in's changing state; a reset swaps in a fresh seed without restarting the server. */
+type World = { seed: Seed };
+
+function send(response: ServerResponse, answer: Answer, cors: Record<string, string> = corsHeaders()): void {
   const text = JSON.stringify(answer.body);
   response.writeHead(answer.status, {
-    ...corsHeaders(),
+    ...cors,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     ...answer.headers,
@@ -47,14 +51,45 @@ function send(response: ServerResponse, answer: Answer): void {
   response.end(text);
 }
 
-function devAnswer(method: string, path: string, record: RequestRecord): Answer {
-  if (path !== '/__dev/requests' && path !== '/__dev/requests/') return fail(404);
+function devAnswer(method: string, path: string, record: RequestRecord, world: World): Answer {
+  const route = path.replace(/\/$/, '');
+  if (route === '/__dev/reset') {
+    if (method !== 'POST') return { ...fail(405), headers: { Allow: 'POST' } };
+    world.seed = createSeed();
+    record.clear();
+    return ok(null, 'Reset');
+  }
+  if (route !== '/__dev/requests') return fail(404);
   if (method === 'GET') return ok(record.list());
   if (method === 'DELETE') {
     record.clear();
     return ok(null, 'Cleared');
   }
   return { ...fail(405), headers: { Allow: 'GET, DELETE' } };
+}
+
+function answerDev(
+  request: IncomingMessage,
+  response: ServerResponse,
+  method: string,
+  path: string,
+  record: RequestRecord,
+  world: World,
+): void {
+  request.resume();
+  const caller = devCaller(request);
+  // A refusal carries no CORS allowance, so a foreign page cannot even read that it was refused.
+  if (!caller.allowed) {
+    send(response, fail(403), {});
+    return;
+  }
+  const cors = devCorsHeaders(caller.origin);
+  if (method === 'OPTIONS') {
+    response.writeHead(204, { ...preflightHeaders(request.headers), ...cors });
+    response.end();
+    return;
+  }
+  send(response, devAnswer(method, path, record, world), cors);
 }
 
 async function apiAnswer(
@@ -92,7 +127,7 @@ async function answerRequest(
   response: ServerResponse,
   router: Router,
   record: RequestRecord,
-  seed: Seed,
+  world: World,
 ): Promise<void> {
   const url = request.url ?? '/';
   const queryStart = url.indexOf('?');
@@ -101,7 +136,11 @@ async function answerRequest(
   const method = (request.method ?? 'GET').toUpperCase();
 
   // Reading the record must not change it.
-  if (!path.startsWith(devPrefix)) record.add(method, path, query, request.headers);
+  if (path.startsWith(devPrefix)) {
+    answerDev(request, response, method, path, record, world);
+    return;
+  }
+  record.add(method, path, query, request.headers);
 
   if (method === 'OPTIONS') {
     request.resume();
@@ -109,28 +148,26 @@ async function answerRequest(
     response.end();
     return;
   }
-  if (path.startsWith(devPrefix)) {
-    request.resume();
-    send(response, devAnswer(method, path, record));
-    return;
-  }
   if (!path.startsWith(apiPrefix)) {
     request.resume();
     send(response, fail(404));
     return;
   }
-  const answer = await apiAnswer(request, method, path.slice(apiPrefix.length), query, router, seed);
+  const answer = await apiAnswer(request, method, path.slice(apiPrefix.length), query, router, world.seed);
   request.resume();
   send(response, answer);
 }
 
-/** The local back end, not yet listening. Its state lives in memory and starts from `seed`. */
+/**
+ * The local back end, not yet listening. Its state lives in memory and starts from `seed`;
+ * POST /__dev/reset replaces it with a fresh default seed and empties the request record.
+ */
 export function createServer(options: ServerOptions = {}): Server {
-  const seed = options.seed ?? createSeed();
+  const world: World = { seed: options.seed ?? createSeed() };
   const router = createRouter(options.routes ?? apiRoutes);
   const record = createRequestRecord(requestRecordLimit);
   return createHttpServer((request, response) => {
-    answerRequest(request, response, router, record, seed).catch((error: unknown) => {
+    answerRequest(request, response, router, record, world).catch((error: unknown) => {
       // A broken handler answers 500 like the real back end would, and the server keeps serving.
       console.error('local-api: request failed', request.method, request.url, error);
       if (response.headersSent) response.destroy();

@@ -2,7 +2,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import type { FormData as NodeFormData } from 'undici-types';
 
@@ -342,9 +342,39 @@ describe('transport failures', () => {
     return state.settled;
   }
 
+  let photo: string;
+
+  beforeAll(async () => {
+    photo = join(await mkdtemp(join(tmpdir(), 'stalled-upload-')), 'photo.png');
+    await writeFile(photo, 'png');
+  });
+
+  afterAll(async () => {
+    await rm(dirname(photo), { recursive: true, force: true });
+  });
+
   test.each<[string, (p: ApiProvider) => Promise<ApiResponse>, number]>([
     ['a request', (p) => p.get('stall'), requestTimeoutMs],
-    ['an upload', (p) => p.post('stall', { data: new MultipartForm({ note: 'x' }) }), uploadTimeoutMs],
+    [
+      'a sign-in form without a file',
+      (p) => p.post('stall', { data: new MultipartForm({ email: '01011112222', password: 'secret' }) }),
+      requestTimeoutMs,
+    ],
+    [
+      'an edit form without a file',
+      (p) => p.put('stall', { data: new MultipartForm({ full_name: 'Mona', addresses: [{ city: 2 }] }) }),
+      requestTimeoutMs,
+    ],
+    [
+      'a form carrying a file',
+      (p) => p.post('stall', { data: new MultipartForm({ note: 'x', personal_photo: new FilePart(photo) }) }),
+      uploadTimeoutMs,
+    ],
+    [
+      'a form carrying a file inside a list',
+      (p) => p.post('stall', { data: new MultipartForm({ clinic: [new FilePart(photo)] }) }),
+      uploadTimeoutMs,
+    ],
   ])('%s to a stalled server ends as a transport failure at its time limit', async (_name, send, limit) => {
     jest.useFakeTimers(fakeOnlyTimeouts);
     handler = (_request, response) => stalled.push(response);

@@ -19,7 +19,10 @@ export type RequestSession = {
 
 export type RequestHeaders = Record<string, string>;
 
-/** A stalled request must end: past these limits it fails as a transport failure. */
+/**
+ * A stalled request must end: past these limits it fails as a transport failure. The longer one is
+ * for requests that carry a file.
+ */
 export const requestTimeoutMs = 30_000;
 export const uploadTimeoutMs = 120_000;
 
@@ -104,8 +107,10 @@ export class ApiProvider {
     const session = this.session();
     const language = session.getAppLanguage();
     const token = options.sendToken === false ? '' : ((await session.getToken()) ?? '');
-    const upload = options.data instanceof MultipartForm;
-    const data = upload ? await this.toFormData(options.data as MultipartForm) : options.data;
+    const form = options.data instanceof MultipartForm ? options.data : null;
+    const data = form ? await this.toFormData(form) : options.data;
+    // Sign-ins and edits travel as forms too; only sending a file may take the upload's time.
+    const timeout = form?.carriesFile ? uploadTimeoutMs : requestTimeoutMs;
 
     let answer: AxiosResponse<unknown>;
     try {
@@ -115,7 +120,7 @@ export class ApiProvider {
         data,
         params: options.params,
         headers: ApiProvider.requestOptions(language, token),
-        timeout: upload ? uploadTimeoutMs : requestTimeoutMs,
+        timeout,
       });
     } catch (error) {
       throw this.toRequestError(error);

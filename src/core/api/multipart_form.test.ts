@@ -1,4 +1,4 @@
-import { FilePart, flattenForm, type FormEntry, type FormMap } from './multipart_form';
+import { FilePart, flattenForm, MultipartForm, type FormEntry, type FormMap } from './multipart_form';
 
 const photo = new FilePart('/data/user/0/cache/ImagePicker/IMG_20240101.jpg');
 const licence = new FilePart('/cache/x.tmp', 'licence.pdf');
@@ -82,5 +82,29 @@ describe('flattenForm', () => {
     ['/cache/x.tmp', 'licence.pdf', 'licence.pdf'],
   ])('a file at %p named %p is sent as %p', (path, name, fileName) => {
     expect(new FilePart(path, name).fileName).toBe(fileName);
+  });
+});
+
+describe('carriesFile', () => {
+  test.each<{ form: string; fields: FormMap; carries: boolean }>([
+    {
+      form: 'plain fields',
+      fields: { email: '01011112222', password: 'secret', note: null },
+      carries: false,
+    },
+    {
+      form: 'nested plain fields',
+      fields: { branches: [{ address: 'A', phones: ['100'] }] },
+      carries: false,
+    },
+    { form: 'a file at the top', fields: { name: 'Clinic', personal_photo: photo }, carries: true },
+    { form: 'a file in a list', fields: { clinic: [photo] }, carries: true },
+    {
+      form: 'a file in a nested map',
+      fields: { branches: [{ address: 'A', papers: { licence } }] },
+      carries: true,
+    },
+  ])('$form: carriesFile is $carries', ({ fields, carries }) => {
+    expect(new MultipartForm(fields).carriesFile).toBe(carries);
   });
 });

@@ -16,6 +16,11 @@ export type FormMap = { [key: string]: FormValue };
 /** A multipart body, built by the data sources from a map of field names to values. */
 export class MultipartForm {
   constructor(readonly fields: FormMap) {}
+
+  /** Whether any field, however deeply nested, is a file: only such a form is a slow upload. */
+  get carriesFile(): boolean {
+    return flattenForm(this.fields).some(([, value]) => value instanceof FilePart);
+  }
 }
 
 export type FormEntry = readonly [string, string | FilePart];

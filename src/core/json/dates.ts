@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { parseDateText } from '../utils/time_texts';
 import type { JsonReader } from './json_reader';

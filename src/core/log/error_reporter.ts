@@ -1,39 +1,34 @@
-import * as Sentry from '@sentry/react-native';
+import { crashReport } from './crash_report';
+import { handOverEarlyErrors } from './early_errors';
 
-import { scrubText } from './scrub';
+export type ReporterModule = {
+  startSentry: (dsn: string) => void;
+  sendToSentry: (error: unknown) => void;
+};
 
-type Scrubbable = { message?: string; request?: unknown; breadcrumbs?: { message?: string; data?: unknown }[] };
-
-/** Drops what an event may carry of requests and secrets before it leaves the device. */
-export function scrubEvent<T extends Scrubbable>(event: T): T {
-  const clean = { ...event };
-  delete clean.request;
-  if (clean.message) clean.message = scrubText(clean.message);
-  if (clean.breadcrumbs) {
-    clean.breadcrumbs = clean.breadcrumbs.map((crumb) => ({
-      ...crumb,
-      data: undefined,
-      message: crumb.message ? scrubText(crumb.message) : crumb.message,
-    }));
-  }
-  return clean;
-}
+const loadSentry = (): Promise<ReporterModule> => import('./sentry_reporter');
 
 /**
- * Starts the error reporter when a DSN is configured; without one it stays off. Performance tracing
- * samples every transaction; headers, bodies and personal data are never sent.
+ * Starts the error reporter when a DSN is configured, loading its library only then. The errors
+ * caught before it was up are sent once it is; without a DSN, or when it fails to load, they and
+ * every later one go to the developer log. Resolves to whether the reporter runs.
  */
-export function startErrorReporter(dsn: string): boolean {
-  if (!dsn) return false;
-  Sentry.init({
-    dsn,
-    tracesSampleRate: 1.0,
-    sendDefaultPii: false,
-    beforeSend: (event) => scrubEvent(event),
-    beforeBreadcrumb: (crumb) =>
-      crumb.category === 'xhr' || crumb.category === 'fetch'
-        ? { ...crumb, data: undefined }
-        : { ...crumb, message: crumb.message ? scrubText(crumb.message) : crumb.message },
-  });
-  return true;
+export async function startErrorReporter(
+  dsn: string,
+  load: () => Promise<ReporterModule> = loadSentry,
+): Promise<boolean> {
+  if (!dsn) {
+    handOverEarlyErrors(crashReport, { keepForwarding: true });
+    return false;
+  }
+  try {
+    const reporter = await load();
+    reporter.startSentry(dsn);
+    handOverEarlyErrors(reporter.sendToSentry, { keepForwarding: false });
+    return true;
+  } catch (error) {
+    crashReport(error);
+    handOverEarlyErrors(crashReport, { keepForwarding: true });
+    return false;
+  }
 }

@@ -1,5 +1,7 @@
-import { setDefaultOptions, type Locale } from 'date-fns';
-import { ar, enUS } from 'date-fns/locale';
+import type { Locale } from 'date-fns';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
 /** The date-fns locale of an interface language; anything but Arabic formats in English. */
 export function dateLocaleOf(language: string): Locale {

@@ -1,4 +1,7 @@
-import { addDays, formatDistance, isValid, parseISO } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { formatDistance } from 'date-fns/formatDistance';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { dateLocaleOf } from './date_locale';
 

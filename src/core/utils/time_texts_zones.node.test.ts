@@ -6,7 +6,7 @@ import path from 'node:path';
 const root = path.join(__dirname, '../../..');
 const tsx = path.join(root, 'node_modules/.bin/tsx');
 const script = `
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { addCalendarDays, displayTimeOfDay, parseDateText } from './src/core/utils/time_texts';
 const input = JSON.parse(process.env.CASES ?? '{}');
 const day = (d: Date | null) => (d ? format(d, 'yyyy-MM-dd HH:mm') : 'none');

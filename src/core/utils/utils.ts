@@ -8,6 +8,7 @@ import type { FilePart } from '../api/multipart_form';
 import { DatabaseVariables } from '../constants/database_variable';
 import { apiDate } from '../json/dates';
 import { crashReport } from '../log/crash_report';
+import { appPages, type RoleCheckOptions } from '../navigation/app_pages';
 import {
   AppNavigator,
   type DialogOptions,
@@ -17,16 +18,11 @@ import {
 import type { StackHandle } from '../navigation/stack_handle';
 import type { TranslationKey } from '../i18n/translation_key';
 import { devicePreferences } from '../storage/device_stores';
-import { MainAuthScreen } from '@/features/auth/presentation/pages/main_auth_screen';
-import { ErrorDialog, type ErrorDialogProps } from '@/features/base_app/presentation/widgets/error_dialog';
-import { PictureHintDialog } from '@/features/base_app/presentation/widgets/picture_hint_dialog';
-import { TimePickerSheet } from '@/features/base_app/presentation/widgets/time_picker_sheet';
-import { RequiredRule } from '@/features/base_app/presentation/widgets/validators/required_rule';
-import { CompleteDoctorDataScreen } from '@/features/doctor/doctor_profile/presentation/pages/complete_doctor_data_screen';
-import { CompleteEntityDataScreen } from '@/features/entity/entity_profile/presentation/pages/complete_entity_data_screen';
+import { ErrorDialog, type ErrorDialogProps } from '../widgets/error_dialog';
+import { TimePickerSheet } from '../widgets/time_picker_sheet';
+import { RequiredRule } from '../widgets/validators/required_rule';
 
 import { showAppToast } from './app_toast';
-import { checkUserRole, type RoleCheckOptions } from './check_user_role';
 import { applyDateLocale } from './date_locale';
 import { genderLabel, genderValue } from './gender';
 import { openableLink } from './link_address';
@@ -76,7 +72,7 @@ export class Utils {
    * Called after a login, a confirmed code, and by the splash screen for a restored session.
    */
   static checkUserRole(context?: StackHandle, options?: RoleCheckOptions): void {
-    checkUserRole(context, options);
+    appPages.get('checkUserRole')(context, options ?? {});
   }
 
   // Dialogs and messages.
@@ -91,7 +87,7 @@ export class Utils {
     return Utils.showErrorDialog(translate('login_first'), {
       buttonTitle: translate('Sign_in'),
       onOk: () =>
-        void Utils.navigateToPersistent(createElement(MainAuthScreen), undefined, { withNavBar: false }),
+        void Utils.navigateToPersistent(appPages.get('mainAuth')(), undefined, { withNavBar: false }),
     });
   }
 
@@ -111,7 +107,7 @@ export class Utils {
 
   /** The data-completion form of the account's kind, over the whole app without the tab bar. */
   static openCompletionForm(isDoctor: boolean): Promise<unknown> {
-    const form = isDoctor ? createElement(CompleteDoctorDataScreen) : createElement(CompleteEntityDataScreen);
+    const form = appPages.get(isDoctor ? 'completeDoctorData' : 'completeEntityData')();
     return Utils.navigateToPersistent(form, undefined, { withNavBar: false });
   }
 
@@ -122,7 +118,7 @@ export class Utils {
 
   /** Shows a picture large in a dialog; returns at once. */
   static showHint(imageUrl: string): void {
-    void AppNavigator.showDialog(createElement(PictureHintDialog, { imageUrl }));
+    void AppNavigator.showDialog(appPages.get('pictureHint')(imageUrl));
   }
 
   /** A short message at the bottom of the screen. */

@@ -6,6 +6,7 @@ import i18next from 'i18next';
 
 import { ApiProvider } from '@/core/api_provider';
 import { ApiUtils } from '@/core/api_utils';
+import { InvalidIdError } from '@/core/api/invalid_id_error';
 import { readableError } from '@/core/api/readable_error';
 import { isRequestError, type RequestError } from '@/core/api/request_error';
 import { Connection } from '@/core/constants/server_constants';
@@ -606,6 +607,50 @@ describe('completion and profile edits', () => {
   });
 });
 
+describe('answers that hold no account', () => {
+  const reads: [string, Method, string, () => Promise<unknown>][] = [
+    ['a reload', 'GET', 'users/patients/:id', () => source(odd).getUserData()],
+    [
+      "a patient's edit",
+      'POST',
+      'users/patients/:id',
+      () => source(odd).editPatient(new PatientSignupModel({ id: seededAccounts.patient.id })),
+    ],
+    [
+      "a doctor's edit",
+      'POST',
+      'doctors/data/:id',
+      () =>
+        source(odd).editDoctor(
+          new DoctorSignupModel([], [], new TitleModel(4), { id: seededAccounts.patient.id }),
+        ),
+    ],
+  ];
+  const answers: [string, Answer][] = [
+    ['an empty object', ok({})],
+    ['members without an id', ok({ full_name: 'منى عادل', phone: seededAccounts.patient.phone })],
+    ['the id 0', ok({ id: 0, full_name: 'منى عادل' })],
+    ['the id -1', ok({ id: -1 })],
+    ['null', ok(null)],
+    ['nothing', { status: 200, body: { code: 200, message: 'Updated' } }],
+  ];
+  let odd: RecordingLocalApi;
+
+  afterEach(() => odd.close());
+
+  test.each(
+    reads.flatMap(([what, method, pattern, read]) =>
+      answers.map(([data, answer]) => [what, data, method, pattern, read, answer] as const),
+    ),
+  )('%s answered with %s as its data is unreadable', async (_what, _data, method, pattern, read, answer) => {
+    await signInAs(seededAccounts.patient.id, 2);
+    odd = await answering(method, pattern, answer);
+
+    expect(isReadingError(await failureOf(read()))).toBe(true);
+    expect(odd.requests).toHaveLength(1);
+  });
+});
+
 describe('deleting the account', () => {
   test("deletes only the signed-in account by its role's path, then ends the session", async () => {
     const token = await signInAs(seededAccounts.doctor.id, 3);
@@ -640,6 +685,14 @@ describe('deleting the account', () => {
   test('without a signed-in account nothing is sent', async () => {
     await expect(source().deletaAccount()).rejects.toThrow('No signed-in account');
     expect(api.requests).toEqual([]);
+  });
+
+  test.each([0, -1])('a stored account id of %d is refused before anything is sent', async (id) => {
+    const token = await signInAs(id, 2);
+
+    await expect(source().deletaAccount()).rejects.toBeInstanceOf(InvalidIdError);
+    expect(api.requests).toEqual([]);
+    expect(await storedSession(ApiUtils.instance)).toEqual({ token, id, role: 2 });
   });
 
   test('a refused deletion keeps the session', async () => {
@@ -737,6 +790,24 @@ describe('profile records', () => {
     await source().deleteEntityServices(added.id);
     expect(api.last()).toMatchObject({ method: 'DELETE', path: `entities/services/${added.id}` });
   });
+
+  const deletes: [string, (id: number) => Promise<void>][] = [
+    ['an address', (id) => source().deleteAddressFroDoctor(id)],
+    ['a branch', (id) => source().deleteAddressFroEntity(id)],
+    ['a service', (id) => source().deleteEntityServices(id)],
+    ["an entity's doctor", (id) => source().deleteEntityDoctor(id)],
+    ["a doctor's gallery image", (id) => source().deleteDoctorClinicImage(id, true)],
+    ["an entity's gallery image", (id) => source().deleteDoctorClinicImage(id, false)],
+  ];
+  test.each(deletes.flatMap(([what, remove]) => [0, -1].map((id) => [what, id, remove] as const)))(
+    'deleting %s of id %d is refused before anything is sent',
+    async (_what, id, remove) => {
+      await signInAs(seededAccounts.entity.id, 6);
+
+      await expect(remove(id)).rejects.toBeInstanceOf(InvalidIdError);
+      expect(api.requests).toEqual([]);
+    },
+  );
 
   test("a hospital's doctors are paged and kept", async () => {
     await signInAs(seededAccounts.hospital.id, 8);

@@ -2,6 +2,7 @@ import i18next from 'i18next';
 
 import type { ApiProvider } from '@/core/api_provider';
 import { ApiUtils } from '@/core/api_utils';
+import { InvalidIdError } from '@/core/api/invalid_id_error';
 import type { JsonObject } from '@/core/api/json';
 import { FilePart, MultipartForm, type FormMap } from '@/core/api/multipart_form';
 import type { ApiResponse } from '@/core/api/request_error';
@@ -26,6 +27,19 @@ function dataOf(response: ApiResponse): JsonReader {
 
 function listOf<T>(response: ApiResponse, read: (json: JsonReader) => T): T[] {
   return readObjects(JsonReader.data(response.body), read);
+}
+
+/**
+ * The account a reload or an edit answers with. Without its real id the answer holds no account:
+ * taken as one, it would turn the signed-in user into a guest.
+ */
+function accountOf(response: ApiResponse): UserModel {
+  const data = dataOf(response);
+  if (data.int('id') <= 0) {
+    const found = data.has('id') ? String(data.raw('id')) : 'nothing';
+    throw new ReadingError(`data.id: expected the account's id, found ${found}`);
+  }
+  return UserModel.fromJson(data);
 }
 
 /** A text member of the answer, or none when it is missing or not a text. */
@@ -71,7 +85,7 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
     const role = (await ApiUtils.instance.getUserRole()) ?? -1;
     const id = (await ApiUtils.instance.getUserId()) ?? -1;
     const response = await this.apiProvider.get(Connection.withId(this.accountPath(role), id));
-    const user = UserModel.fromJson(dataOf(response));
+    const user = accountOf(response);
     // An account answered without roles is still the kind the session says it is.
     if (user.role.length === 0) user.role = [new Role(role, '', '')];
     return user;
@@ -154,23 +168,24 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
     const response = await this.apiProvider.post(Connection.withId(this.connection.patients, model.id), {
       data: withPhoto(model.toJsonEdit(), model.photo),
     });
-    return UserModel.fromJson(dataOf(response));
+    return accountOf(response);
   }
 
   async editDoctor(model: DoctorSignupModel): Promise<UserModel> {
     const response = await this.apiProvider.post(Connection.withId(this.connection.doctorData, model.id), {
       data: withPhoto(model.toJsonEditDoctorData(), model.photo),
     });
-    return UserModel.fromJson(dataOf(response));
+    return accountOf(response);
   }
 
   // The account sent is always the signed-in one, from the session, never an id a caller picks.
   // Any 2xx means it is gone; nothing of the answer is read and the session ends.
   async deletaAccount(): Promise<void> {
     const id = await ApiUtils.instance.getUserId();
-    if (id === null || id < 0) throw new Error('No signed-in account to delete');
+    if (id === null) throw new Error('No signed-in account to delete');
+    const account = InvalidIdError.check(id, 'account');
     const role = (await ApiUtils.instance.getUserRole()) ?? -1;
-    await this.apiProvider.delete(Connection.withId(this.adminPath(role), id));
+    await this.apiProvider.delete(Connection.withId(this.adminPath(role), account));
     await ApiUtils.instance.clearCache();
   }
 
@@ -186,7 +201,9 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
   }
 
   async deleteAddressFroDoctor(id: number): Promise<void> {
-    await this.apiProvider.delete(Connection.withId(this.connection.addresses, id));
+    await this.apiProvider.delete(
+      Connection.withId(this.connection.addresses, InvalidIdError.check(id, 'address')),
+    );
   }
 
   async addAddressFroEntity(address: AddressModel): Promise<void> {
@@ -201,7 +218,9 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
   }
 
   async deleteAddressFroEntity(id: number): Promise<void> {
-    await this.apiProvider.delete(Connection.withId(this.connection.entityBranch, id));
+    await this.apiProvider.delete(
+      Connection.withId(this.connection.entityBranch, InvalidIdError.check(id, 'branch')),
+    );
   }
 
   async addEntityServices(service: EntityServiceModel): Promise<EntityServiceModel[]> {
@@ -222,7 +241,9 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
   }
 
   async deleteEntityServices(id: number): Promise<void> {
-    await this.apiProvider.delete(Connection.withId(this.connection.entityServices, id));
+    await this.apiProvider.delete(
+      Connection.withId(this.connection.entityServices, InvalidIdError.check(id, 'service')),
+    );
   }
 
   async getEntityDoctor(entityId: number, page: number): Promise<DoctorEntityModel[]> {
@@ -245,7 +266,9 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
   }
 
   async deleteEntityDoctor(id: number): Promise<void> {
-    await this.apiProvider.delete(Connection.withId(this.connection.entityDoctors, id));
+    await this.apiProvider.delete(
+      Connection.withId(this.connection.entityDoctors, InvalidIdError.check(id, 'entity doctor')),
+    );
   }
 
   async addDoctorClinicImage(path: string, isDoctor: boolean): Promise<DoctorClinicModel[]> {
@@ -258,7 +281,7 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
 
   async deleteDoctorClinicImage(id: number, isDoctor: boolean): Promise<void> {
     const target = isDoctor ? this.connection.clinicImages : this.connection.entityImage;
-    await this.apiProvider.delete(Connection.withId(target, id));
+    await this.apiProvider.delete(Connection.withId(target, InvalidIdError.check(id, 'gallery image')));
   }
 
   /** Where an account of this role is read. */

@@ -21,6 +21,7 @@ import { Day } from '@/features/patient/booking/data/models/day';
 import type { BaseSpecialitiesRemoteDataSource } from '@/features/patient/booking/data/data_sources/base_specialities_remote_data_source';
 import { SpecialitiesDataRepository } from '@/features/patient/booking/data/repositories/specialities_data_repository';
 
+import { deferred, type Deferred } from '../../../../../test_support/deferred';
 import { flushPromises, OpenRequests, type Responder } from '../../../../../test_support/open_requests';
 import { installSessionStore, storedSession } from '../../../../../test_support/session_store';
 import { AuthProvider } from './auth_provider';
@@ -288,6 +289,30 @@ describe('AuthProvider.login', () => {
       expect(await session.getRememberPass()).toBeNull();
     },
   );
+  test.each([
+    { save: 'reaches the device', settle: (save: Deferred<void>) => save.resolve(), reported: 0 },
+    { save: 'fails', settle: (save: Deferred<void>) => save.reject(new Error('disk full')), reported: 1 },
+  ])('the login completes only after the remember-me save, which $save', async ({ settle, reported }) => {
+    const { provider, auth, prefs } = setUp();
+    const save = deferred<void>();
+    const setItem = jest.spyOn(prefs, 'setItem').mockReturnValue(save.promise);
+    let completed = false;
+    const login = provider.login('secret1', '01011112222', true).then(() => {
+      completed = true;
+    });
+    auth.resolve('login', account(7, []));
+    await flushPromises();
+
+    expect(setItem).toHaveBeenCalledWith(expect.any(String), 'true');
+    expect(completed).toBe(false);
+    expect(provider.loginLoading).toBe(true);
+
+    settle(save);
+    await login;
+    expect(provider.loginLoading).toBe(false);
+    expect(provider.user.id).toBe(7);
+    expect(crashReport).toHaveBeenCalledTimes(reported);
+  });
 });
 
 describe('AuthProvider guest use', () => {

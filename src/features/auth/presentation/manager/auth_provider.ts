@@ -201,14 +201,20 @@ export class AuthProvider extends ChangeNotifier {
 
   /**
    * Signs in and, for an account that has a role, reloads it in full. The remember-me choice is
-   * stored only after a complete login.
+   * stored only after a complete login, and is on the device before the login completes, so a
+   * restart right after it finds the choice. The session is already valid, so a failed save is
+   * only logged.
    */
   async login(password: string, phone: string, remember: boolean): Promise<void> {
     this.setFlag('loginLoading', true);
     this.user = await this.authRepository.login(password, phone);
     if (this.user.role.length > 0) await this.getUserData();
+    try {
+      await ApiUtils.instance.saveRememberPass(remember);
+    } catch (error) {
+      Utils.crashReport(error);
+    }
     this.setFlag('loginLoading', false);
-    ApiUtils.instance.saveRememberPass(remember).catch((error: unknown) => Utils.crashReport(error));
   }
 
   /** Reloads the account named by the stored id and role. */

@@ -7,6 +7,7 @@ import { Utils } from '@/core/utils/utils';
 
 import { account, badResponse, openPage, setUpSession } from '../../../../../test_support/auth_screens';
 import { settle } from '../../../../../test_support/navigation_harness';
+import { touchArea } from '../../../../../test_support/touch_area';
 import { setUpTranslations } from '../../../../../test_support/translations';
 import { LoginScreen } from './login_screen';
 
@@ -87,7 +88,7 @@ describe('signing in', () => {
     const { requests, auth, chooseScreen, session } = await openLogin();
     chooseScreen.setScreen(2);
     type('01011112222', 'Patient#2024');
-    fireEvent(screen.getByLabelText('Remember me'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: 'Remember me' }));
 
     pressSignIn();
     pressSignIn();
@@ -148,5 +149,28 @@ describe('signing in', () => {
     expect(chooseScreen.currentTab).toBe(0);
     expect(await session.getRememberPass()).toBeNull();
     expect(checkUserRole).not.toHaveBeenCalled();
+  });
+});
+
+describe('the small controls', () => {
+  test.each<[string, 'button' | 'switch' | 'link', string]>([
+    ['the password eye', 'button', 'Show password'],
+    ['the remember-me switch', 'switch', 'Remember me'],
+    ['the forgotten-password link', 'link', 'Forgot password?'],
+    ['the sign-up link', 'link', "Don't have an account? Sign up"],
+  ])('%s takes touches over at least 44 by 44', async (_control, role, name) => {
+    await openLogin();
+    const area = touchArea(screen.getByRole(role, { name }));
+    expect(area.width).toBeGreaterThanOrEqual(44);
+    expect(area.height).toBeGreaterThanOrEqual(44);
+  });
+
+  test('the remember-me switch says whether it is on, and a touch anywhere on it turns it', async () => {
+    await openLogin();
+    expect(screen.getByRole('switch', { name: 'Remember me', checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('switch', { name: 'Remember me' }));
+    expect(screen.getByRole('switch', { name: 'Remember me', checked: true })).toBeTruthy();
+    // The drawn switch is part of the one control, not a second one beside it.
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-na
 
 import { useRead } from '@/core/state/provider';
 import { blackTextStyle, blueTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
+import { touchTarget } from '@/core/theme/touch_target';
 import { Utils } from '@/core/utils/utils';
 import { ChooseScreenProvider } from '@/features/base_app/presentation/manager/choose_screen_provider';
 import { AppLogo } from '@/features/base_app/presentation/widgets/app_logo';
@@ -13,8 +14,8 @@ import { HeaderPadding } from '@/features/base_app/presentation/widgets/header_p
 import { PasswordTextField } from '@/features/base_app/presentation/widgets/password_text_field';
 import { PhoneAuthField } from '@/features/base_app/presentation/widgets/phone_auth_field';
 import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widgets/use_app_form';
-import { MinLengthRule } from '@/features/base_app/presentation/widgets/validators/min_length_rule';
-import { Validator } from '@/features/base_app/presentation/widgets/validators/validator';
+import { MinLengthRule } from '@/core/widgets/validators/min_length_rule';
+import { Validator } from '@/core/widgets/validators/validator';
 
 import { AuthProvider } from '../manager/auth_provider';
 import { LoginButtonArea } from '../widgets/login_button_area';
@@ -89,6 +90,7 @@ export function LoginScreen() {
             accessibilityRole="link"
             accessibilityLabel={t('Forgot_password')}
             onPress={() => void Utils.navigateTo(createElement(ForgetPasswordScreen), navigation)}
+            style={touchTarget({ height: 18 })}
           >
             <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 14, fontWeight: 500 })}>
               {t('Forgot_password')}
@@ -104,7 +106,7 @@ export function LoginScreen() {
           accessibilityRole="link"
           accessibilityLabel={`${t('have_Account')} ${t('Sign_up')}`}
           onPress={() => void Utils.navigateTo(createElement(SignupScreen), navigation)}
-          style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}
+          style={[touchTarget({ height: 23 }), { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }]}
         >
           <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 14 })}>{t('have_Account')}</Text>
           <View style={{ width: 4 }} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
@@ -63,6 +63,20 @@ test.each<[string, string]>([
   fireEvent.press(screen.getByRole('button', { name: card }));
   await settle();
   expect(screen.getByTestId(shown)).toBeTruthy();
+});
+
+test.each<[string, string[]]>([
+  ['Patient', ['Patient']],
+  ['Doctor', ['Doctor']],
+  ['Medical entity', ['Medical entity', 'Hospital, clinic, lab or pharmacy']],
+])('the %s card is named by every text it shows', async (_card, shown) => {
+  await openMain();
+  const card = screen.getByRole('button', { name: new RegExp(`^${shown[0]}`) });
+  const name = String(card.props.accessibilityLabel);
+  for (const text of shown) {
+    expect(within(card).getByText(text)).toBeTruthy();
+    expect(name).toContain(text);
+  }
 });
 
 test('"Skip" after an unverified login goes on as a guest patient, with the sign-in screens beneath', async () => {

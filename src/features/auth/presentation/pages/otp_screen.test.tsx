@@ -8,6 +8,7 @@ import { Utils } from '@/core/utils/utils';
 import { account, badResponse, openPage, setUpSession } from '../../../../../test_support/auth_screens';
 import { rootRouteNames, settle } from '../../../../../test_support/navigation_harness';
 import { storedSession } from '../../../../../test_support/session_store';
+import { touchArea } from '../../../../../test_support/touch_area';
 import { setUpTranslations } from '../../../../../test_support/translations';
 import { OtpScreen } from './otp_screen';
 
@@ -192,4 +193,11 @@ describe('resetting a password', () => {
     expect(screen.getByText('home')).toBeTruthy();
     expect(await screen.findByText('Your password has been changed')).toBeTruthy();
   });
+});
+
+test('"Change number" takes touches over at least 44 by 44', async () => {
+  await openCode(OtpType.signup);
+  const area = touchArea(screen.getByRole('link', { name: 'Change number' }));
+  expect(area.width).toBeGreaterThanOrEqual(44);
+  expect(area.height).toBeGreaterThanOrEqual(44);
 });

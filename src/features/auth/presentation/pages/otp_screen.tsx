@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { createElement, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
 
 import { OtpType } from '@/core/constants/enum';
+import { appPages } from '@/core/navigation/app_pages';
 import { useClosePage } from '@/core/navigation/page_scope';
 import { useRead } from '@/core/state/provider';
 import { blackTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
@@ -15,15 +16,14 @@ import { HeaderPadding } from '@/features/base_app/presentation/widgets/header_p
 import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
 import { PasswordTextField } from '@/features/base_app/presentation/widgets/password_text_field';
 import { useAppForm } from '@/features/base_app/presentation/widgets/use_app_form';
-import { MinLengthRule } from '@/features/base_app/presentation/widgets/validators/min_length_rule';
-import { Validator } from '@/features/base_app/presentation/widgets/validators/validator';
+import { MinLengthRule } from '@/core/widgets/validators/min_length_rule';
+import { Validator } from '@/core/widgets/validators/validator';
 
 import { AuthProvider } from '../manager/auth_provider';
 import { AuthAppBar } from '../widgets/auth_app_bar';
 import { OTPTextField, otpLength } from '../widgets/otp_text_field';
 import { SendOtpWidget } from '../widgets/send_otp_widget';
 import { showFailure } from '../widgets/show_failure';
-import { LoginScreen } from './login_screen';
 
 export type OtpScreenProps = {
   /** The number the code goes to. */
@@ -80,7 +80,7 @@ export function OtpScreen({ phone, otpType }: OtpScreenProps) {
     await auth.verifyPhone(typedCode);
     if (otpType === OtpType.signup) {
       // The new account signs in with its password, so nobody stays signed in here.
-      void Utils.navigateAndRemoveUntilTo(createElement(LoginScreen), navigation);
+      void Utils.navigateAndRemoveUntilTo(appPages.get('login')(), navigation);
       await auth.logout();
     } else {
       await auth.getUserData();

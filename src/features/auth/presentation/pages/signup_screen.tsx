@@ -1,11 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { createElement, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserType } from '@/core/constants/enum';
 import { ph } from '@/core/extension_methods/spacing';
+import { appPages } from '@/core/navigation/app_pages';
 import { blackTextStyle, blueTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
 import { AppLogo } from '@/features/base_app/presentation/widgets/app_logo';
@@ -18,7 +19,6 @@ import { PatientSignupForm } from '../widgets/patient_signup_form';
 import { SocialLoginWidget } from '../widgets/social_login_widget';
 import { TalvireoSlogan } from '../widgets/talvireo_slogan';
 import { UserTypeWidget } from '../widgets/user_type_widget';
-import { LoginScreen } from './login_screen';
 
 export type SignupScreenProps = {
   /** The account kind chosen at first; none means patient. */
@@ -98,7 +98,7 @@ export function SignupScreen({ userType = UserType.patient }: SignupScreenProps)
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={`${t('Already_have_an_account')} ${t('Sign_in')}`}
-          onPress={() => void Utils.navigateAndRemoveUntilTo(createElement(LoginScreen), navigation)}
+          onPress={() => void Utils.navigateAndRemoveUntilTo(appPages.get('login')(), navigation)}
           style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}
         >
           <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 18 })}>

@@ -1,20 +1,19 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { FieldPathByValue, FieldValues, Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { readableError } from '@/core/api/readable_error';
-import { isRequestError } from '@/core/api/request_error';
 import { SvgIcon } from '@/core/assets/svg_icon';
 import { toSvg } from '@/core/extension_methods/spacing';
-import { crashReport } from '@/core/log/crash_report';
 import { useWatch } from '@/core/state/provider';
 import { primaryColor, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
 import type { EntityTypeModel } from '@/features/auth/data/models/entity_type_model';
 import { CustomDropDown } from '@/features/base_app/presentation/widgets/custom_drop_down';
-import { Validator } from '@/features/base_app/presentation/widgets/validators/validator';
+import { Validator } from '@/core/widgets/validators/validator';
 import { EntitiesProvider } from '@/features/entity/choose_entity/presentation/manager/entities_provider';
+
+import { showFailure } from './show_failure';
 
 export type ChooseEntityTypeWidgetProps<TForm extends FieldValues> = {
   control: Control<TForm>;
@@ -31,25 +30,35 @@ export function ChooseEntityTypeWidget<TForm extends FieldValues>({
   const theme = useThemeData();
   const entities = useWatch(EntitiesProvider);
   const [loading, setLoading] = useState(true);
+  // After a failed load the empty field stays touchable, and a touch loads the kinds again.
+  const [failed, setFailed] = useState(false);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    setFailed(false);
+    setLoading(true);
+    try {
+      await entities.getEntitiesType();
+    } catch (error) {
+      if (mounted.current) setFailed(true);
+      void showFailure(error);
+    }
+    if (mounted.current) setLoading(false);
+  }, [entities]);
 
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    let mounted = true;
-    void (async () => {
-      try {
-        await entities.getEntitiesType();
-      } catch (error) {
-        crashReport(error);
-        if (isRequestError(error)) void Utils.showErrorDialog(readableError(error));
-      }
-      if (mounted) setLoading(false);
-    })();
-    return () => {
-      mounted = false;
-    };
-  }, [entities]);
+    void load();
+  }, [load]);
 
   return (
     <View style={styles.row}>
@@ -63,6 +72,7 @@ export function ChooseEntityTypeWidget<TForm extends FieldValues>({
           validator={new Validator([Utils.requiredRule()]).check}
           itemLabel={(kind) => kind.toString()}
           itemKey={(kind) => kind.name}
+          onPressWhileEmpty={failed && !loading ? () => void load() : undefined}
         />
       </View>
       {loading ? (

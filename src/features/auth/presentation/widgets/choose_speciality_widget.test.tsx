@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { Provider } from '@/core/state/provider';
 import { Utils } from '@/core/utils/utils';
+import { CustomNetworkImage } from '@/features/base_app/presentation/widgets/custom_network_image';
 import type { BaseSpecialitiesRemoteDataSource } from '@/features/patient/booking/data/data_sources/base_specialities_remote_data_source';
 import { SpecialityModel } from '@/features/patient/booking/data/models/speciality_model';
 import { SubSpecialityModel } from '@/features/patient/booking/data/models/sub_speciality_model';
@@ -176,5 +177,22 @@ describe('the speciality picker', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'submit' })));
 
     expect(onValid.mock.calls[0]?.[0].speciality).toBe(list[1]);
+  });
+
+  test('each menu entry shows the speciality icon at 32 by 32 and its name on one line, cut with an ellipsis', async () => {
+    list = [
+      new SpecialityModel({ id: 1, name: 'Cardiology and cardiovascular surgery of adults', icon: 'https://cdn.example/heart.png' }),
+      new SpecialityModel({ id: 2, name: 'Dermatology', icon: 'https://cdn.example/skin.png' }),
+    ];
+    await renderPicker({});
+    fireEvent.press(screen.getByRole('combobox', { name: 'Speciality' }));
+
+    const icons = screen.UNSAFE_getAllByType(CustomNetworkImage).map(({ props }) => props);
+    expect(icons).toEqual([
+      expect.objectContaining({ url: 'https://cdn.example/heart.png', width: 32, height: 32 }),
+      expect.objectContaining({ url: 'https://cdn.example/skin.png', width: 32, height: 32 }),
+    ]);
+    const entry = within(screen.getByRole('menuitem', { name: list[0].name })).getByText(list[0].name);
+    expect(entry.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   });
 });

@@ -11,10 +11,11 @@ import { crashReport } from '@/core/log/crash_report';
 import { useWatch } from '@/core/state/provider';
 import { Utils } from '@/core/utils/utils';
 import { CustomMultiSelectDropDown } from '@/features/base_app/presentation/widgets/custom_multi_select_drop_down';
+import { CustomNetworkImage } from '@/features/base_app/presentation/widgets/custom_network_image';
 import { DropDownField } from '@/features/base_app/presentation/widgets/drop_down_field';
 import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
 import { useFormField } from '@/features/base_app/presentation/widgets/use_form_field';
-import { Validator } from '@/features/base_app/presentation/widgets/validators/validator';
+import { Validator } from '@/core/widgets/validators/validator';
 import type { SpecialityModel } from '@/features/patient/booking/data/models/speciality_model';
 import type { SubSpecialityModel } from '@/features/patient/booking/data/models/sub_speciality_model';
 import { SpecialitiesProvider } from '@/features/patient/booking/presentation/manager/specialities_provider';
@@ -180,6 +181,12 @@ export function ChooseSpecialityWidget<TForm extends FieldValues>({
             hint={t('Speciality')}
             prefixIcon={<SvgIcon path={toSvg('speciality.svg')} size={20} />}
             itemLabel={(speciality) => speciality.toString()}
+            // The name beside it says what it is: the icon is not read out again.
+            itemIcon={(speciality) => (
+              <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+                <CustomNetworkImage url={speciality.icon} width={32} height={32} fit="contain" />
+              </View>
+            )}
           />
         </View>
         {specialities.specialitiesLoading ? (

@@ -15,7 +15,7 @@ import { UtilsProvider } from '@/features/base_app/presentation/manager/utils_pr
 import { DropDownField } from '@/features/base_app/presentation/widgets/drop_down_field';
 import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
 import { useFormField } from '@/features/base_app/presentation/widgets/use_form_field';
-import { Validator } from '@/features/base_app/presentation/widgets/validators/validator';
+import { Validator } from '@/core/widgets/validators/validator';
 
 export type ChooseTitleWidgetProps<TForm extends FieldValues> = {
   control: Control<TForm>;

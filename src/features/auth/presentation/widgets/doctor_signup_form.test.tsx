@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { apiDate } from '@/core/json/dates';
 import { Utils } from '@/core/utils/utils';
 import type { DoctorSignupModel } from '@/features/auth/data/models/doctor_signup_model';
 
+import ar from '../../../../../assets/langs/ar.json';
 import { settle } from '../../../../../test_support/navigation_harness';
 import { openSignupPage, pickPhoto, pressSignUp, typeInto } from '../../../../../test_support/signup_forms';
 import { setUpTranslations } from '../../../../../test_support/translations';
@@ -97,12 +99,12 @@ describe('the veterinary hint', () => {
     });
 
   // The page opens on real timers; the doctor form, and with it its waits, starts on fake ones.
-  async function openDoctorForm() {
+  async function openDoctorForm(doctorCard = 'Doctor') {
     await openSignupPage(<SignupScreen />);
     jest.useFakeTimers();
     const timers = jest.spyOn(global, 'setTimeout');
     const cleared = jest.spyOn(global, 'clearTimeout');
-    fireEvent.press(screen.getByLabelText('Doctor'));
+    fireEvent.press(screen.getByLabelText(doctorCard));
     await wait(0);
     const index = timers.mock.calls.findIndex((call) => call[1] === vetHintRequestDelay);
     return { timers, cleared, requestTimer: timers.mock.results[index]?.value as unknown };
@@ -118,6 +120,31 @@ describe('the veterinary hint', () => {
 
     fireEvent(screen.getByLabelText('Full name'), 'touchStart');
     expect(screen.queryByText(hint)).toBeNull();
+  });
+
+  // Which way a border-drawn point aims: the one coloured edge of a box without size.
+  function pointing(style: ViewStyle): string {
+    const coloured = (color: ViewStyle['borderBottomColor']) => color !== undefined && color !== 'transparent';
+    if ((style.borderBottomWidth ?? 0) > 0 && coloured(style.borderBottomColor)) return 'up';
+    if ((style.borderEndWidth ?? 0) > 0 && coloured(style.borderEndColor)) return 'towards the start';
+    return 'nowhere';
+  }
+
+  // English is laid out left to right, so its start is the left.
+  test.each<['ar' | 'en', string]>([
+    ['en', 'towards the start'],
+    ['ar', 'up'],
+  ])('in %s its tail points %s', async (language, direction) => {
+    await setUpTranslations(language);
+    try {
+      await openDoctorForm(language === 'en' ? 'Doctor' : ar.Doctor);
+      const label = language === 'en' ? 'Are you a veterinary doctor?' : ar.are_you_vit;
+      fireEvent(screen.getByRole('checkbox', { name: label }), 'longPress');
+      const tail = screen.getByTestId('vet-hint-tail');
+      expect(pointing(StyleSheet.flatten(tail.props.style))).toBe(direction);
+    } finally {
+      await setUpTranslations('en');
+    }
   });
 
   test('a long press shows it at once', async () => {

@@ -47,6 +47,7 @@ export function DoctorSignupForm() {
   const model = useRef(new DoctorSignupModel([new AddressModel()], [], new TitleModel())).current;
   const [isVet, setIsVet] = useState(false);
   const [hintShown, setHintShown] = useState(false);
+  const hintBeside = Utils.isEnglish();
 
   // Both waits belong to this form: closing it (or switching to another kind, which closes it)
   // cancels whichever is pending.
@@ -93,14 +94,15 @@ export function DoctorSignupForm() {
         }}
       />
       {ph(16)}
-      <View>
+      {/* In English the hint stands beside the choice and points back at it; in Arabic it hangs below. */}
+      <View style={hintBeside ? styles.besideRow : null}>
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={t('are_you_vit')}
-          accessibilityState={{ checked: isVet }}
+          aria-checked={isVet}
           onPress={toggleVet}
           onLongPress={() => setHintShown(true)}
-          style={styles.tile}
+          style={[styles.tile, hintBeside ? styles.tileBeside : null]}
         >
           <View
             style={[
@@ -111,14 +113,21 @@ export function DoctorSignupForm() {
           >
             {isVet ? <CheckIcon size={16} color="#FFFFFF" /> : null}
           </View>
-          <Text style={copyTextStyle(blueTextStyle(theme), { fontSize: 14, fontWeight: 500 })}>
+          <Text style={[copyTextStyle(blueTextStyle(theme), { fontSize: 14, fontWeight: 500 }), styles.shrink]}>
             {t('are_you_vit')}
           </Text>
         </Pressable>
         {hintShown ? (
-          <View accessibilityRole="alert" style={styles.hint}>
-            <View style={[styles.tail, { borderBottomColor: cardColor(theme) }]} />
-            <View style={[styles.bubble, { backgroundColor: cardColor(theme) }]}>
+          <View accessibilityRole="alert" style={hintBeside ? styles.hintBeside : styles.hintBelow}>
+            <View
+              testID="vet-hint-tail"
+              style={
+                hintBeside
+                  ? [styles.tailLeft, { borderEndColor: cardColor(theme) }]
+                  : [styles.tailUp, { borderBottomColor: cardColor(theme) }]
+              }
+            />
+            <View style={[styles.bubble, hintBeside ? styles.shrink : null, { backgroundColor: cardColor(theme) }]}>
               <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 14 })}>
                 {t('vet_doctor_hint')}
               </Text>
@@ -160,8 +169,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hint: { alignItems: 'flex-start', zIndex: 1 },
-  tail: {
+  besideRow: { flexDirection: 'row', alignItems: 'center' },
+  tileBeside: { flexShrink: 1 },
+  shrink: { flexShrink: 1 },
+  hintBelow: { alignItems: 'flex-start', zIndex: 1 },
+  hintBeside: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginStart: 8, zIndex: 1 },
+  tailUp: {
     marginStart: 40,
     width: 0,
     height: 0,
@@ -170,6 +183,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: 8,
     borderStartColor: 'transparent',
     borderEndColor: 'transparent',
+  },
+  // English lays out left to right, so the coloured end edge draws a point towards the left.
+  tailLeft: {
+    width: 0,
+    height: 0,
+    borderTopWidth: 8,
+    borderBottomWidth: 8,
+    borderEndWidth: 8,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
   },
   bubble: { padding: 16, borderRadius: 8, boxShadow: '0px 2px 8px rgba(0,0,0,0.15)' },
 });

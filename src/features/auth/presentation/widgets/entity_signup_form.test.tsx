@@ -3,6 +3,8 @@ import React from 'react';
 
 import { flattenForm, FilePart } from '@/core/api/multipart_form';
 import { UserType } from '@/core/constants/enum';
+import { RequestError } from '@/core/api/request_error';
+import { ReadingError } from '@/core/json/reading_error';
 import { Utils } from '@/core/utils/utils';
 import type { EntitySignupModel } from '@/features/auth/data/models/entity_signup_model';
 import { EntityTypeModel } from '@/features/auth/data/models/entity_type_model';
@@ -153,5 +155,61 @@ describe('the entity sign-up form', () => {
       screen.getByText('Ops, We had some issues, we are reported the issue to be fixed ASAP.'),
     ).toBeTruthy();
     expect(screen.queryByTestId('entity-types-loading')).toBeNull();
+  });
+
+  const network = new RequestError('transport', null);
+  test.each<{ cause: string; failure: Error }>([
+    { cause: 'a network error', failure: network },
+    {
+      cause: 'an answer of the wrong shape',
+      failure: new ReadingError('data[0].name: expected text, found integer'),
+    },
+    { cause: 'an answer without its list', failure: new ReadingError('data: expected list, found nothing') },
+  ])(
+    'after $cause for the kinds, the general text shows and a touch on the field loads them again',
+    async ({ failure }) => {
+      const world = await openSignupPage(<SignupScreen userType={UserType.entity} />);
+      await act(async () => world.entityRequests.reject('getEntitiesType', failure));
+      await settle();
+
+      expect(screen.getByText('Something went wrong!')).toBeTruthy();
+      expect(screen.queryByTestId('entity-types-loading')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await settle();
+
+      fireEvent.press(screen.getByRole('combobox', { name: 'Entity type' }));
+      await settle();
+      expect(world.entityRequests.methods).toEqual(['getEntitiesType', 'getEntitiesType']);
+      expect(screen.getByTestId('entity-types-loading')).toBeTruthy();
+      await act(async () => world.entityRequests.resolve('getEntitiesType', [hospital, lab]));
+      await settle();
+      expect(screen.queryByTestId('entity-types-loading')).toBeNull();
+
+      await act(async () => world.lookups.cityRequests[0]?.resolve([cairo]));
+      await fill(world);
+      pressSignUp();
+      await settle();
+      expect(world.requests.methods).toEqual(['signupEntity']);
+    },
+  );
+
+  test("after a city's areas come back unreadable, the general text shows and a touch on the area field loads them again", async () => {
+    const world = await openEntityForm();
+    await choose('City', 'Cairo');
+    await act(async () =>
+      world.lookups.areasOf(1).reject(new ReadingError('data[0].id: expected integer, found text')),
+    );
+    await settle();
+
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+
+    fireEvent.press(screen.getByRole('combobox', { name: 'Area' }));
+    await settle();
+    expect(world.lookups.areaRequests.map((request) => request.cityId)).toEqual([1, 1]);
+    await act(async () => world.lookups.areasOf(1).resolve([maadi]));
+    await choose('Area', 'Maadi');
+    expect(screen.getByRole('combobox', { name: 'Area' })).toHaveAccessibilityValue({ text: 'Maadi' });
   });
 });

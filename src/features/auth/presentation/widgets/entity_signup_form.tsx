@@ -18,8 +18,8 @@ import { PasswordTextField } from '@/features/base_app/presentation/widgets/pass
 import { PhoneAuthField } from '@/features/base_app/presentation/widgets/phone_auth_field';
 import { TextFieldWidget } from '@/features/base_app/presentation/widgets/text_field_widget';
 import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widgets/use_app_form';
-import { MinLengthRule } from '@/features/base_app/presentation/widgets/validators/min_length_rule';
-import { Validator } from '@/features/base_app/presentation/widgets/validators/validator';
+import { MinLengthRule } from '@/core/widgets/validators/min_length_rule';
+import { Validator } from '@/core/widgets/validators/validator';
 
 import { AuthProvider } from '../manager/auth_provider';
 import { ChooseEntityTypeWidget } from './choose_entity_type_widget';

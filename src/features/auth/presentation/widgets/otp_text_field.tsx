@@ -2,6 +2,7 @@ import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { directionStyle } from '@/core/i18n/direction_style';
 import { blueTextStyle, copyTextStyle, primaryColor, useThemeData } from '@/core/theme/theme_data';
 
 import { SmsCodeRetriever } from './sms_code_retriever';
@@ -120,8 +121,9 @@ export function OTPTextField({
 }
 
 const styles = StyleSheet.create({
-  row: { alignSelf: 'center', direction: 'ltr' },
-  cells: { flexDirection: 'row', direction: 'ltr', gap: 8, pointerEvents: 'none' },
+  // The code reads left to right in every language.
+  row: { alignSelf: 'center', ...directionStyle('ltr') },
+  cells: { flexDirection: 'row', ...directionStyle('ltr'), gap: 8, pointerEvents: 'none' },
   cell: {
     width: 56,
     height: 56,

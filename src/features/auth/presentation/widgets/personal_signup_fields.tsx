@@ -14,8 +14,8 @@ import { GenderIcon } from '@/features/base_app/presentation/widgets/icons/gende
 import { PasswordTextField } from '@/features/base_app/presentation/widgets/password_text_field';
 import { PhoneAuthField } from '@/features/base_app/presentation/widgets/phone_auth_field';
 import { TextFieldWidget } from '@/features/base_app/presentation/widgets/text_field_widget';
-import { MinLengthRule } from '@/features/base_app/presentation/widgets/validators/min_length_rule';
-import { Validator } from '@/features/base_app/presentation/widgets/validators/validator';
+import { MinLengthRule } from '@/core/widgets/validators/min_length_rule';
+import { Validator } from '@/core/widgets/validators/validator';
 
 /** What a person types on the patient's and the doctor's sign-up forms. */
 export type PersonalSignupValues = {

@@ -47,6 +47,7 @@ export function UploadPhotoProfileWidget({ onImagePicked }: UploadPhotoProfileWi
     content = (
       <Image
         testID="picked-photo"
+        accessibilityLabel={t('profile_photo')}
         source={{ uri: picked }}
         resizeMode="contain"
         style={[styles.picked, { width: side, height: side, borderRadius: side / 2 }]}
@@ -54,7 +55,14 @@ export function UploadPhotoProfileWidget({ onImagePicked }: UploadPhotoProfileWi
     );
   } else if (currentPhoto !== '') {
     content = (
-      <CustomNetworkImage url={currentPhoto} width={side} height={side} radius={side / 2} fit="contain" />
+      <CustomNetworkImage
+        url={currentPhoto}
+        width={side}
+        height={side}
+        radius={side / 2}
+        fit="contain"
+        accessibilityLabel={t('profile_photo')}
+      />
     );
   } else {
     content = (

@@ -7,7 +7,7 @@ import { UserType } from '@/core/constants/enum';
 import type { TranslationKey } from '@/core/i18n/translation_key';
 import { argb } from '@/core/theme/argb';
 import { blackTextStyle, copyTextStyle, greyTextStyle, useThemeData } from '@/core/theme/theme_data';
-import { ErrorOutlineIcon } from '@/features/base_app/presentation/widgets/icons/error_outline_icon';
+import { ErrorOutlineIcon } from '@/core/widgets/icons/error_outline_icon';
 
 export type UserTypeWidgetProps = {
   userType: UserType;
@@ -35,7 +35,16 @@ const titles: Partial<Record<UserType, TranslationKey>> = {
 function getIcon(userType: UserType, size: number) {
   const path = icons[userType];
   if (path === undefined) return <ErrorOutlineIcon size={size} />;
-  return <Image source={picture(path)} style={{ width: size, height: size }} resizeMode="contain" />;
+  // The card's title says what the picture shows.
+  return (
+    <Image
+      source={picture(path)}
+      style={{ width: size, height: size }}
+      resizeMode="contain"
+      accessible={false}
+      aria-hidden
+    />
+  );
 }
 
 /** The translation key of an account kind's title; `UserType.none` has none. */
@@ -52,11 +61,14 @@ export function UserTypeWidget({ userType, isSelected, onTap, isSmall, showHint 
   const titleKey = getTitle(userType);
   const title = titleKey ? t(titleKey) : '';
   const titleStyle = isSelected ? blackTextStyle(theme) : greyTextStyle(theme);
+  const hint = showHint && userType === UserType.entity ? t('entity_hint') : '';
+  // A screen reader names the card by all it shows, the hint included.
+  const name = hint ? `${title}, ${hint}` : title;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ selected: isSelected }}
+      accessibilityLabel={name}
+      aria-selected={isSelected}
       onPress={onTap}
       android_ripple={{ color: 'rgba(80,135,235,0.2)' }}
       style={({ pressed }) => ({ alignItems: 'center', opacity: pressed ? 0.8 : 1, maxWidth: width * 0.3 })}
@@ -76,9 +88,9 @@ export function UserTypeWidget({ userType, isSelected, onTap, isSmall, showHint 
       <View style={{ height: 4 }} />
       <Text style={copyTextStyle(titleStyle, { fontSize: 14 })}>{title}</Text>
       <View style={{ height: 4 }} />
-      {showHint && userType === UserType.entity ? (
+      {hint ? (
         <Text style={[copyTextStyle(greyTextStyle(theme), { fontSize: 14 }), { textAlign: 'center' }]}>
-          {t('entity_hint')}
+          {hint}
         </Text>
       ) : null}
     </Pressable>

@@ -81,7 +81,8 @@ describe('UtilsRemoteDataSource against the local back end', () => {
           headers: {
             accept: 'application/json',
             'accept-language': 'en',
-            authorization: 'Bearer lookups-token',
+            // The record masks the token itself and keeps its scheme.
+            authorization: 'Bearer ***',
           },
         },
       ]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
@@ -9,6 +9,7 @@ import { UserModel } from '@/features/auth/data/models/user_model';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
 import { ChooseScreenProvider } from '@/features/base_app/presentation/manager/choose_screen_provider';
 
+import en from '../../../../../assets/langs/en.json';
 import { renderApp, rootRouteNames, settle } from '../../../../../test_support/navigation_harness';
 import { signedInSession } from '../../../../../test_support/signed_in_session';
 import { setUpTranslations } from '../../../../../test_support/translations';
@@ -96,11 +97,25 @@ describe('the tabs of each kind of account', () => {
     expect(screen.queryAllByRole('tab')).toEqual([]);
   });
 
-  test('a tab whose page is still to come shows a page titled with its label', async () => {
+  test('a tab whose page is still to come shows a page titled with its label and no back arrow', async () => {
     await openShell(account([7]));
     fireEvent.press(screen.getByRole('tab', { name: 'Dates' }));
     await settle();
     expect(screen.getByTestId('tab-page:dates')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Dates' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: en.back })).toBeNull();
+  });
+
+  test('the items stand in one tab list, only the shown one selected', async () => {
+    await openShell(account([2]), 1);
+    // The list is no accessibility element of its own (that would fold its items into one on
+    // Android), so role queries pass it by: its role is read from the bar itself.
+    const list = screen.getByTestId('shell-tab-bar');
+    expect(list.props.accessibilityRole).toBe('tablist');
+    expect(within(list).getAllByRole('tab')).toHaveLength(5);
+    expect(within(list).getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Consultancy',
+    ]);
   });
 });
 

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DatabaseVariables } from '@/core/constants/database_variable';
 import { devicePreferences } from '@/core/storage/device_stores';
 
 import { renderApp, rootRouteNames } from '../../../../../test_support/navigation_harness';
+import { touchArea } from '../../../../../test_support/touch_area';
 import { setUpTranslations } from '../../../../../test_support/translations';
 import { OnBoardingScreen } from './on_boarding_screen';
 
@@ -29,9 +31,14 @@ async function advance(ms: number) {
   });
 }
 
+// The test renderer keeps the aria form as given; the device turns it into accessibilityValue.
+function pageOf(pager: ReactTestInstance): number | undefined {
+  return pager.props['aria-valuenow'] ?? pager.props.accessibilityValue?.now;
+}
+
 /** The page shown, counted from 1. */
 function shownPage(): number | undefined {
-  return screen.getByRole('adjustable', { name: 'Tour pages' }).props.accessibilityValue?.now;
+  return pageOf(screen.getByRole('adjustable', { name: 'Tour pages' }));
 }
 
 async function pressNext() {
@@ -135,7 +142,7 @@ test('in Arabic, right to left, the next picture comes in from the left', async 
     fireEvent(pager, 'responderRelease', at(400, 1000));
     await advance(300);
 
-    expect(pager.props.accessibilityValue?.now).toBe(2);
+    expect(pageOf(pager)).toBe(2);
   } finally {
     await setUpTranslations('en');
   }
@@ -154,5 +161,37 @@ describe('opened by a help icon', () => {
     expect(shownPage()).toBe(1);
     expect(screen.queryByText('sign-in')).toBeNull();
     expect(rootRouteNames()).toEqual(['first']);
+  });
+});
+
+describe('for a screen reader or a finger', () => {
+  test('the pager tells the page shown among all, in words too, after every move', async () => {
+    renderApp(FromSplash);
+    await pressNext();
+    const pager = screen.getByRole('adjustable', { name: 'Tour pages' });
+    expect(pager.props).toMatchObject({
+      'aria-valuemin': 1,
+      'aria-valuemax': 5,
+      'aria-valuenow': 2,
+      'aria-valuetext': 'Page 2 of 5',
+    });
+  });
+
+  test('each picture on the strip has a text of its own', async () => {
+    renderApp(FromSplash);
+    await advance(0);
+    // The shown page and its two neighbours are drawn.
+    const labels = [0, 1, 4].map((index) =>
+      screen.getByTestId(`tour-picture:${index}`, { includeHiddenElements: true }).props.accessibilityLabel,
+    );
+    expect(labels).toEqual(['Tour picture 1 of 5', 'Tour picture 2 of 5', 'Tour picture 5 of 5']);
+  });
+
+  test.each(['Next', 'Skip'])('"%s" takes touches over at least 44 by 44', async (name) => {
+    renderApp(FromSplash);
+    await advance(0);
+    const area = touchArea(screen.getByRole('button', { name }));
+    expect(area.width).toBeGreaterThanOrEqual(44);
+    expect(area.height).toBeGreaterThanOrEqual(44);
   });
 });

@@ -1,12 +1,16 @@
-import React, { createElement, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appPages } from '@/core/navigation/app_pages';
 import { copyTextStyle, primaryColor, useThemeData, whiteTextStyle } from '@/core/theme/theme_data';
+import { minTouchSide, touchTarget } from '@/core/theme/touch_target';
 import { Utils } from '@/core/utils/utils';
-import { MainAuthScreen } from '@/features/auth/presentation/pages/main_auth_screen';
-import { AppTextButton } from '@/features/base_app/presentation/widgets/app_text_button';
-import { EndlessPager, type EndlessPagerHandle } from '@/features/base_app/presentation/widgets/endless_pager';
+import { AppTextButton } from '@/core/widgets/app_text_button';
+import {
+  EndlessPager,
+  type EndlessPagerHandle,
+} from '@/features/base_app/presentation/widgets/endless_pager';
 import { tourPictures } from '@/features/base_app/presentation/widgets/help_pictures';
 import { OnBoardItem } from '@/features/base_app/presentation/widgets/on_board_item';
 
@@ -18,7 +22,7 @@ type Props = {
 const lastPage = tourPictures.length - 1;
 
 function toSignIn(): void {
-  void Utils.navigateAndRemoveUntilTo(createElement(MainAuthScreen));
+  void Utils.navigateAndRemoveUntilTo(appPages.get('mainAuth')());
 }
 
 /**
@@ -50,26 +54,31 @@ export function OnBoardingScreen({ fromSplash }: Props) {
         renderPage={(index) => <OnBoardItem index={index} />}
         onPageChanged={setCurrentIndex}
         accessibilityLabel={t('tour_pages')}
+        pageText={(page) => t('tour_page_of', { page, count: tourPictures.length })}
       />
       <View style={styles.actions} pointerEvents="box-none">
-        <AppTextButton label={t('next')} textStyle={label} onPress={next} />
+        <AppTextButton label={t('next')} textStyle={label} onPress={next} minSize={minTouchSide} />
         {fromSplash ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('skip')}
             onPress={toSignIn}
-            style={[
-              styles.raised,
-              {
-                backgroundColor: primaryColor(theme),
-                height: theme.elevatedButton.height,
-                borderRadius: theme.elevatedButton.borderRadius,
-                paddingStart: theme.elevatedButton.paddingHorizontal,
-                paddingEnd: theme.elevatedButton.paddingHorizontal,
-              },
-            ]}
+            style={touchTarget({ height: theme.elevatedButton.height })}
           >
-            <Text style={label}>{t('skip')}</Text>
+            <View
+              style={[
+                styles.raised,
+                {
+                  backgroundColor: primaryColor(theme),
+                  height: theme.elevatedButton.height,
+                  borderRadius: theme.elevatedButton.borderRadius,
+                  paddingStart: theme.elevatedButton.paddingHorizontal,
+                  paddingEnd: theme.elevatedButton.paddingHorizontal,
+                },
+              ]}
+            >
+              <Text style={label}>{t('skip')}</Text>
+            </View>
           </Pressable>
         ) : null}
       </View>

@@ -6,6 +6,7 @@ import { DatabaseVariables } from '@/core/constants/database_variable';
 import { ReadingError } from '@/core/json/reading_error';
 import { rootHolderLookup } from '@/core/state/root_holder_lookup';
 import { devicePreferences } from '@/core/storage/device_stores';
+import { appFontsReady, resetAppFonts } from '@/core/theme/app_fonts';
 import { Utils } from '@/core/utils/utils';
 import { Role } from '@/features/auth/data/models/role';
 import { UserModel } from '@/features/auth/data/models/user_model';
@@ -50,7 +51,13 @@ type Start = {
   strict?: boolean;
 };
 
-async function start({ inMemory, remembered = false, seenTour = false, autoLoginFails, strict = false }: Start = {}) {
+async function start({
+  inMemory,
+  remembered = false,
+  seenTour = false,
+  autoLoginFails,
+  strict = false,
+}: Start = {}) {
   const session = await signedInSession(inMemory ?? doctor());
   if (!inMemory) session.provider.user = UserModel.empty();
   if (remembered) await session.session.saveRememberPass(true);
@@ -58,7 +65,9 @@ async function start({ inMemory, remembered = false, seenTour = false, autoLogin
     // It fails on the next turn, as a request would, so the test sees the splash leave.
     jest
       .spyOn(session.provider, 'autoLogin')
-      .mockImplementation(() => new Promise((_resolve, reject) => setTimeout(() => reject(autoLoginFails), 0)));
+      .mockImplementation(
+        () => new Promise((_resolve, reject) => setTimeout(() => reject(autoLoginFails), 0)),
+      );
   }
   if (seenTour) await devicePreferences.set(firstTime, false);
   else await devicePreferences.remove(firstTime);
@@ -98,6 +107,7 @@ beforeEach(() => {
   crashReport = jest.spyOn(Utils, 'crashReport').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  resetAppFonts();
   withdraw.forEach((undo) => undo());
   withdraw = [];
   crashReport.mockRestore();
@@ -107,10 +117,16 @@ afterEach(() => {
 describe('where the splash leads', () => {
   test.each<[string, Start, () => void]>([
     ['a first run: the tour', {}, () => expect(screen.getByTestId('on-boarding-screen')).toBeTruthy()],
-    ['a later run without a remembered session: sign-in', { seenTour: true }, () =>
-      expect(screen.getByText('sign-in')).toBeTruthy()],
-    ['a remembered session: the tab shell of its account', { inMemory: doctor(), seenTour: true }, () =>
-      expect(screen.getByRole('tab', { name: 'Dates' })).toBeTruthy()],
+    [
+      'a later run without a remembered session: sign-in',
+      { seenTour: true },
+      () => expect(screen.getByText('sign-in')).toBeTruthy(),
+    ],
+    [
+      'a remembered session: the tab shell of its account',
+      { inMemory: doctor(), seenTour: true },
+      () => expect(screen.getByRole('tab', { name: 'Dates' })).toBeTruthy(),
+    ],
   ])('%s, after the login wait and the splash wait, in place of the splash', async (_name, how, shown) => {
     await start(how);
 
@@ -144,6 +160,53 @@ describe('where the splash leads', () => {
     shown();
     expect(rootRouteNames()).toEqual(['page']);
     expect(crashReport).toHaveBeenCalledWith(failure);
+  });
+});
+
+describe('the fonts', () => {
+  // The fonts load while the splash shows; they come in only when the test says so.
+  function slowFonts(): () => Promise<void> {
+    let loaded: () => void = () => undefined;
+    void appFontsReady(() => new Promise<void>((resolve) => (loaded = resolve)));
+    return async () => {
+      loaded();
+      await advance(0);
+    };
+  }
+
+  test.each<[string, Start, () => void]>([
+    ['the tour', {}, () => expect(screen.getByTestId('on-boarding-screen')).toBeTruthy()],
+    [
+      'the tab shell',
+      { inMemory: doctor(), seenTour: true },
+      () => expect(screen.getByRole('tab', { name: 'Dates' })).toBeTruthy(),
+    ],
+    [
+      'sign-in after a failed login',
+      { seenTour: true, autoLoginFails: new Error('down') },
+      () => expect(screen.getByText('sign-in')).toBeTruthy(),
+    ],
+  ])('still loading keep the splash up; %s follows once they are in', async (_name, how, shown) => {
+    const fontsIn = slowFonts();
+    await start(how);
+
+    await advance(loginWaitMs + splashWaitMs + 5000);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+
+    await fontsIn();
+    shown();
+  });
+
+  test('that failed to load are logged and the splash leaves with the system font', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    void appFontsReady(() => Promise.reject(new Error('font file missing')));
+    await start({ seenTour: true });
+
+    await advance(loginWaitMs + splashWaitMs);
+
+    expect(screen.getByText('sign-in')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('Error: font file missing');
+    warn.mockRestore();
   });
 });
 

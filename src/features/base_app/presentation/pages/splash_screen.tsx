@@ -1,25 +1,22 @@
-import { Image } from 'expo-image';
 import React, { createElement, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { isRequestError } from '@/core/api/request_error';
 import { readableError } from '@/core/api/readable_error';
-import { picture } from '@/core/assets/pictures';
 import { DatabaseVariables } from '@/core/constants/database_variable';
 import { useRead } from '@/core/state/provider';
 import { devicePreferences } from '@/core/storage/device_stores';
+import { appFontsReady } from '@/core/theme/app_fonts';
 import { Utils } from '@/core/utils/utils';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
 import { MainAuthScreen } from '@/features/auth/presentation/pages/main_auth_screen';
 import { UtilsProvider } from '@/features/base_app/presentation/manager/utils_provider';
+import { SplashLook } from '@/features/base_app/presentation/widgets/splash_look';
 import { SpecialitiesProvider } from '@/features/patient/booking/presentation/manager/specialities_provider';
 
 import { OnBoardingScreen } from './on_boarding_screen';
 
 /** How long the splash stays after the automatic login has answered. */
 export const splashWaitMs = 4800;
-
-const splashPicture = 'assets/animation/Talvireo-animation-03.gif';
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -36,8 +33,12 @@ function dropRequestErrors(error: unknown): void {
   if (!isRequestError(error)) Utils.crashReport(error);
 }
 
-function leaveFor(isFirstTime: boolean): void {
-  const next = isFirstTime ? createElement(OnBoardingScreen, { fromSplash: true }) : createElement(MainAuthScreen);
+// The next screens have text; the splash has none, so it is where the fonts are waited for.
+async function leaveFor(isFirstTime: boolean): Promise<void> {
+  await appFontsReady();
+  const next = isFirstTime
+    ? createElement(OnBoardingScreen, { fromSplash: true })
+    : createElement(MainAuthScreen);
   void Utils.navigateAndRemoveUntilTo(next);
 }
 
@@ -61,11 +62,13 @@ export function SplashScreen() {
       try {
         const isLoggedIn = await auth.autoLogin();
         await wait(splashWaitMs);
-        if (isLoggedIn) Utils.checkUserRole(undefined, { fromSplash: true });
-        else leaveFor(isFirstTime);
+        if (isLoggedIn) {
+          await appFontsReady();
+          Utils.checkUserRole(undefined, { fromSplash: true });
+        } else await leaveFor(isFirstTime);
       } catch (error) {
         logStartUpError(error);
-        leaveFor(isFirstTime);
+        await leaveFor(isFirstTime);
       }
     };
     void startUp();
@@ -81,14 +84,5 @@ export function SplashScreen() {
     Utils.setTimeagoSettings();
   }, [auth, utils, specialities]);
 
-  return (
-    <View testID="splash-screen" style={styles.page}>
-      <Image source={picture(splashPicture)} contentFit="scale-down" style={styles.picture} />
-    </View>
-  );
+  return <SplashLook testID="splash-screen" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  picture: { width: '100%', height: '100%' },
-});

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { directionStyle } from '@/core/i18n/direction_style';
 import { useIsRtl } from '@/core/i18n/use_is_rtl';
 
 /** Where the element that opened a menu stands on the screen. */
@@ -66,7 +67,7 @@ export function AnchoredMenu({
       statusBarTranslucent
       navigationBarTranslucent
     >
-      <View style={[styles.overlay, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      <View style={[styles.overlay, directionStyle(rtl ? 'rtl' : 'ltr')]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}

@@ -6,7 +6,7 @@ import { ph } from '@/core/extension_methods/spacing';
 import { useClosePage } from '@/core/navigation/page_scope';
 import { blackTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
 
-import { AlertDialogFrame } from './alert_dialog_frame';
+import { AlertDialogFrame } from '@/core/widgets/alert_dialog_frame';
 import { CustomButton } from './custom_button';
 
 export type CheckUserAttendanceDialogProps = { onYes: () => void; onNo: () => void };

@@ -3,6 +3,7 @@ import React from 'react';
 import { Modal } from 'react-native';
 
 import { RequestError } from '@/core/api/request_error';
+import { ReadingError } from '@/core/json/reading_error';
 import { Provider } from '@/core/state/provider';
 import { Utils } from '@/core/utils/utils';
 import { AreaModel } from '@/features/base_app/data/models/area_model';
@@ -256,4 +257,68 @@ describe('ChooseCountryCityAndAreaWidget', () => {
       expect(screen.queryByRole('progressbar')).toBeNull();
     },
   );
+
+  const network = new RequestError('transport', null);
+  test.each<{ list: 'cities' | 'areas'; cause: string; failure: Error; text: string }>([
+    { list: 'cities', cause: 'a network error', failure: network, text: 'Something went wrong!' },
+    {
+      list: 'cities',
+      cause: 'an unreadable answer',
+      failure: new ReadingError('data[0].id: expected integer, found text'),
+      text: 'Something went wrong!',
+    },
+    { list: 'areas', cause: 'a network error', failure: network, text: 'Something went wrong!' },
+    {
+      list: 'areas',
+      cause: 'an unreadable answer',
+      failure: new ReadingError('data: expected list, found object'),
+      text: 'Something went wrong!',
+    },
+    {
+      list: 'areas',
+      cause: 'a refusal',
+      failure: new RequestError('badResponse', { statusCode: 422, body: { message: 'Try again later' } }),
+      text: 'Try again later',
+    },
+  ])(
+    'after $cause for the $list, the empty drop-down shows "$text" and a touch loads them again',
+    async ({ list: failing, failure, text }) => {
+      renderPickers({ pickers: [{ initialCity: cairo }] });
+      if (failing === 'cities') {
+        await act(async () => source.cityRequests[0].reject(failure));
+      } else {
+        await answerCities();
+        await act(async () => source.areasOf(1).reject(failure));
+      }
+
+      expect(errorDialog).toHaveBeenCalledWith(text);
+      expect(log).toHaveBeenCalledWith(expect.stringContaining(failure.name));
+      const field = failing === 'cities' ? cityField() : areaField();
+      expect(field).not.toBeDisabled();
+
+      await act(async () => {
+        fireEvent.press(field);
+      });
+      if (failing === 'cities') {
+        expect(source.cityRequests).toHaveLength(2);
+        await answer(source.cityRequests[1], [cairo, giza]);
+        expect(cityField()).toHaveAccessibilityValue({ text: 'Cairo' });
+      } else {
+        expect(source.areaRequests.map((request) => request.cityId)).toEqual([1, 1]);
+      }
+      await answer(source.areasOf(1), areasOf[1]);
+      expect(menuOf(areaField())).toEqual(['Maadi', 'Zamalek']);
+      expect(errorDialog).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a city that simply has no areas leaves the area drop-down shut', async () => {
+    renderPickers({ pickers: [{ initialCity: cairo }] });
+    await answerCities();
+    await answer(source.areasOf(1), []);
+
+    expect(areaField()).toBeDisabled();
+    fireEvent.press(areaField());
+    expect(source.areaRequests).toHaveLength(1);
+  });
 });

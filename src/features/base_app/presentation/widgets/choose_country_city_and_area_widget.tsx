@@ -3,8 +3,6 @@ import type { Control, FieldPathByValue, FieldValues } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { readableError } from '@/core/api/readable_error';
-import { isRequestError } from '@/core/api/request_error';
 import { SvgIcon } from '@/core/assets/svg_icon';
 import { ph, toSvg } from '@/core/extension_methods/spacing';
 import { crashReport } from '@/core/log/crash_report';
@@ -13,11 +11,12 @@ import { primaryColor, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
 import type { AreaModel } from '@/features/base_app/data/models/area_model';
 import type { CityModel } from '@/features/base_app/data/models/city_model';
+import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
 import { UtilsProvider } from '@/features/base_app/presentation/manager/utils_provider';
 
 import { DropDownField } from './drop_down_field';
 import { useFormField } from './use_form_field';
-import { Validator } from './validators/validator';
+import { Validator } from '@/core/widgets/validators/validator';
 
 export type ChooseCountryCityAndAreaWidgetProps<TForm extends FieldValues> = {
   control: Control<TForm>;
@@ -62,6 +61,9 @@ export function ChooseCountryCityAndAreaWidget<TForm extends FieldValues>({
     initialValue: null,
   });
   const [areas, setAreas] = useState<AreaModel[]>([]);
+  // After a failed load the empty drop-down stays touchable, and a touch loads its list again.
+  const [citiesFailed, setCitiesFailed] = useState(false);
+  const [areasFailed, setAreasFailed] = useState(false);
 
   const { onChange: setCity, value: selectedCity } = city;
   const { onChange: setArea, value: selectedArea } = area;
@@ -86,6 +88,7 @@ export function ChooseCountryCityAndAreaWidget<TForm extends FieldValues>({
       }
       const request = ++areasRequest.current;
       const isCurrent = () => mounted.current && request === areasRequest.current;
+      setAreasFailed(false);
       try {
         const loaded = await utils.getAreas(chosen.id);
         if (!isCurrent()) return;
@@ -96,33 +99,44 @@ export function ChooseCountryCityAndAreaWidget<TForm extends FieldValues>({
           else crashReport(new Error(`Area ${initialArea.id} is not among the areas of city ${chosen.id}`));
         }
       } catch (error) {
-        crashReport(error);
-        if (isCurrent() && isRequestError(error)) void Utils.showErrorDialog(readableError(error));
+        if (!isCurrent()) {
+          crashReport(error);
+          return;
+        }
+        setAreasFailed(true);
+        void showFailure(error);
       }
     },
     [utils, initialArea, setArea],
   );
 
-  // Once, after the first frame: the cities, then the initial city and its areas.
+  // The cities, then the initial city and its areas.
+  const loadCities = useCallback(async () => {
+    setArea(null);
+    setCitiesFailed(false);
+    try {
+      await utils.getCities();
+    } catch (error) {
+      if (mounted.current) setCitiesFailed(true);
+      void showFailure(error);
+      return;
+    }
+    if (!mounted.current || !initialCity) return;
+    const chosen = utils.getCityById(initialCity.id) ?? initialCity;
+    setCity(chosen);
+    await loadAreas(chosen);
+  }, [utils, initialCity, loadAreas, setArea, setCity]);
+
+  // Once, after the first frame.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void (async () => {
-      setArea(null);
-      try {
-        await utils.getCities();
-      } catch (error) {
-        crashReport(error);
-        if (isRequestError(error)) void Utils.showErrorDialog(readableError(error));
-        return;
-      }
-      if (!mounted.current || !initialCity) return;
-      const chosen = utils.getCityById(initialCity.id) ?? initialCity;
-      setCity(chosen);
-      await loadAreas(chosen);
-    })();
-  }, [utils, initialCity, loadAreas, setArea, setCity]);
+    void loadCities();
+  }, [loadCities]);
+
+  const retryCities = citiesFailed && !utils.citiesLoading ? () => void loadCities() : undefined;
+  const retryAreas = areasFailed && !utils.areasLoading ? () => void loadAreas(selectedCity) : undefined;
 
   const selectCity = (picked: CityModel) => {
     if (picked.id === selectedCity?.id) return;
@@ -153,6 +167,7 @@ export function ChooseCountryCityAndAreaWidget<TForm extends FieldValues>({
             items={utils.cities}
             value={selectedCity}
             onChanged={selectCity}
+            onPressWhileEmpty={retryCities}
             error={city.error}
             hint={t('city')}
             prefixIcon={<SvgIcon path={toSvg('city.svg')} size={20} />}
@@ -167,7 +182,7 @@ export function ChooseCountryCityAndAreaWidget<TForm extends FieldValues>({
             items={selectedCity ? areas : []}
             value={selectedArea}
             onChanged={selectArea}
-            onPressWhileEmpty={selectedCity ? undefined : () => void loadAreas(null)}
+            onPressWhileEmpty={selectedCity ? retryAreas : () => void loadAreas(null)}
             error={area.error}
             hint={t('area')}
             prefixIcon={<SvgIcon path={toSvg('area.svg')} size={20} />}

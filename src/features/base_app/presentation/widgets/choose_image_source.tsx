@@ -6,7 +6,7 @@ import { useClosePage } from '@/core/navigation/page_scope';
 import { blackTextStyle, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
 
-import { AlertDialogFrame } from './alert_dialog_frame';
+import { AlertDialogFrame } from '@/core/widgets/alert_dialog_frame';
 import { CameraOutlineIcon } from './icons/camera_outline_icon';
 import { PhotoOutlineIcon } from './icons/photo_outline_icon';
 

@@ -6,8 +6,8 @@ import { CityModel } from '@/features/base_app/data/models/city_model';
 import { FormHarness } from '../../../../../test_support/form_harness';
 import { setUpTranslations } from '../../../../../test_support/translations';
 import { CustomDropDown } from './custom_drop_down';
-import { RequiredRule } from './validators/required_rule';
-import { Validator } from './validators/validator';
+import { RequiredRule } from '@/core/widgets/validators/required_rule';
+import { Validator } from '@/core/widgets/validators/validator';
 
 type Form = { city: CityModel | null };
 
@@ -94,5 +94,19 @@ describe('CustomDropDown', () => {
     });
 
     expect(screen.queryByText('pick a city')).toBeNull();
+  });
+
+  test('says whether its menu is open, and which entry of the menu is the chosen one', async () => {
+    const { field } = renderDropDown([cairo, luxor, giza]);
+    expect(screen.getByRole('combobox', { name: 'City', expanded: false })).toBeTruthy();
+
+    fireEvent.press(field());
+    expect(screen.getByRole('combobox', { name: 'City', expanded: true })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Giza' })));
+    expect(screen.getByRole('combobox', { name: 'City', expanded: false })).toBeTruthy();
+
+    fireEvent.press(field());
+    const chosen = screen.getAllByRole('menuitem', { selected: true });
+    expect(chosen.map((entry) => entry.props.accessibilityLabel)).toEqual(['Giza']);
   });
 });

@@ -3,7 +3,7 @@ import type { FieldValues } from 'react-hook-form';
 
 import { DropDownField } from './drop_down_field';
 import { useFormField, type FormFieldBinding } from './use_form_field';
-import type { FieldValidator } from './validators/validator';
+import type { FieldValidator } from '@/core/widgets/validators/validator';
 
 export type CustomDropDownProps<TForm extends FieldValues, Item> = FormFieldBinding<TForm, Item | null> & {
   items: readonly Item[];
@@ -15,6 +15,8 @@ export type CustomDropDownProps<TForm extends FieldValues, Item> = FormFieldBind
   itemLabel?: (item: Item) => string;
   itemKey?: (item: Item) => string;
   accessibilityLabel?: string;
+  /** A touch while there are no items runs this instead of doing nothing (a retry, say). */
+  onPressWhileEmpty?: () => void;
 };
 
 /** The form drop-down of every form: the picked item is the form's value under `name`. */

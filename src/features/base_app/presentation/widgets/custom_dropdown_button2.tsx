@@ -49,7 +49,7 @@ export function CustomDropdownButton2<Item>({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={show}
         style={styles.button}
       >

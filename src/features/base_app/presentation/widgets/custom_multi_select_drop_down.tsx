@@ -74,7 +74,7 @@ export function CustomMultiSelectDropDown<Item>({
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel ?? hint}
         accessibilityValue={selected.length > 0 ? { text: selected.map(itemLabel).join(', ') } : undefined}
-        accessibilityState={{ disabled, expanded: open }}
+        aria-expanded={open}
         disabled={disabled}
         onPress={show}
         style={[
@@ -133,7 +133,7 @@ export function CustomMultiSelectDropDown<Item>({
                 key={key}
                 accessibilityRole="checkbox"
                 accessibilityLabel={label}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => toggle(item)}
                 style={styles.entry}
               >

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { cachedImageUri, forgetCachedImage } from '@/core/image_cache/cached_image_uri';
 
 import { CustomNetworkImage, type CustomNetworkImageProps } from './custom_network_image';
-import { ErrorOutlineIcon } from './icons/error_outline_icon';
+import { ErrorOutlineIcon } from '@/core/widgets/icons/error_outline_icon';
 
 jest.mock('@/core/image_cache/cached_image_uri', () => ({
   cachedImageUri: jest.fn(),

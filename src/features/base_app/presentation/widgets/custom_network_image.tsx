@@ -6,7 +6,7 @@ import { SvgIcon } from '@/core/assets/svg_icon';
 import { toSvg } from '@/core/extension_methods/spacing';
 import { cachedImageUri, forgetCachedImage } from '@/core/image_cache/cached_image_uri';
 
-import { ErrorOutlineIcon } from './icons/error_outline_icon';
+import { ErrorOutlineIcon } from '@/core/widgets/icons/error_outline_icon';
 import { MainLoading } from './main_loading';
 
 export type CustomNetworkImageProps = {
@@ -85,6 +85,8 @@ export function CustomNetworkImage({
     return (
       <View
         testID="network-image-error"
+        // A named picture is one element for a screen reader, whatever look it falls back to.
+        accessible={accessibilityLabel !== undefined}
         accessibilityRole="image"
         accessibilityLabel={accessibilityLabel}
         style={[styles.failed, size, isCircle ? { borderRadius: corner } : null]}

@@ -5,8 +5,8 @@ import { View, useWindowDimensions } from 'react-native';
 import { useClosePage } from '@/core/navigation/page_scope';
 import { blackTextStyle, cardColor, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
 
-import { AppTextButton } from './app_text_button';
-import { WheelColumn, wheelItemHeight } from './wheel_column';
+import { AppTextButton } from '@/core/widgets/app_text_button';
+import { WheelColumn, wheelItemHeight } from '@/core/widgets/wheel_column';
 
 export type DatePickerSheetProps = {
   initial: Date;

@@ -25,6 +25,8 @@ export type DropDownFieldProps<Item> = {
   error?: string;
   /** None: the item's text form. */
   itemLabel?: (item: Item) => string;
+  /** Drawn before an entry's label in the open menu; none: the label alone. */
+  itemIcon?: (item: Item) => ReactNode;
   /** What makes two items the same choice. None: their ids, else their text forms. */
   itemKey?: (item: Item) => string;
   /** None: the hint. */
@@ -50,6 +52,7 @@ export function DropDownField<Item>({
   prefixIcon,
   error,
   itemLabel = String,
+  itemIcon,
   itemKey = itemKeyOf,
   accessibilityLabel,
   onPressWhileEmpty,
@@ -76,7 +79,7 @@ export function DropDownField<Item>({
           accessibilityRole="combobox"
           accessibilityLabel={accessibilityLabel ?? hint}
           accessibilityValue={chosen === null ? undefined : { text: itemLabel(chosen) }}
-          accessibilityState={{ disabled, expanded: open }}
+          aria-expanded={open}
           disabled={disabled}
           onPress={empty ? onPressWhileEmpty : show}
           style={[
@@ -132,14 +135,17 @@ export function DropDownField<Item>({
                 key={key}
                 accessibilityRole="menuitem"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: key === chosenKey }}
+                aria-selected={key === chosenKey}
                 onPress={() => pick(item)}
                 style={({ pressed }) => [
                   styles.entry,
                   pressed || key === chosenKey ? { backgroundColor: theme.dividerColor } : null,
                 ]}
               >
-                <Text style={entryStyle}>{label}</Text>
+                {itemIcon ? itemIcon(item) : null}
+                <Text style={[entryStyle, styles.entryLabel]} numberOfLines={1} ellipsizeMode="tail">
+                  {label}
+                </Text>
               </Pressable>
             );
           })}
@@ -157,6 +163,15 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingStart: 16, paddingEnd: 16, paddingTop: 14, paddingBottom: 14 },
   afterPrefix: { paddingStart: 0 },
   trailing: { maxWidth: 56, maxHeight: 36, paddingEnd: 8, alignItems: 'center', justifyContent: 'center' },
-  entry: { paddingStart: 16, paddingEnd: 16, paddingTop: 12, paddingBottom: 12 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingStart: 16,
+    paddingEnd: 16,
+    paddingTop: 12,
+    paddingBottom: 12,
+  },
+  entryLabel: { flexShrink: 1 },
   error: { fontSize: 12, marginTop: 4, paddingStart: 12 },
 });

@@ -29,6 +29,8 @@ type Props = {
   renderPage: (index: number) => ReactNode;
   onPageChanged: (index: number) => void;
   accessibilityLabel: string;
+  /** What a screen reader says for the page shown, counted from 1 (of `count`). */
+  pageText?: (page: number) => string;
   ref?: Ref<EndlessPagerHandle>;
 };
 
@@ -44,7 +46,7 @@ function indexAt(position: number, count: number): number {
  * A horizontal pager without ends: after the last page comes the first again, and before the
  * first the last. One page fills the box; moves, by a swipe or by `next`, take 300 ms.
  */
-export function EndlessPager({ count, renderPage, onPageChanged, accessibilityLabel, ref }: Props) {
+export function EndlessPager({ count, renderPage, onPageChanged, accessibilityLabel, pageText, ref }: Props) {
   const { i18n } = useTranslation();
   // In a right-to-left layout the next page comes in from the left.
   const forward = isRtl(i18n.language) ? 1 : -1;
@@ -117,7 +119,11 @@ export function EndlessPager({ count, renderPage, onPageChanged, accessibilityLa
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 1, max: count, now: index + 1 }}
+      // The aria form reaches the browser as well; the device reads it as the same value.
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={index + 1}
+      aria-valuetext={pageText?.(index + 1)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       // Where a touch (or, in a browser, a mouse press) starts; the pager takes it only once it moves sideways.

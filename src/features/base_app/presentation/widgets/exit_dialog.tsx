@@ -5,8 +5,8 @@ import { BackHandler, Platform, Text } from 'react-native';
 import { useClosePage } from '@/core/navigation/page_scope';
 import { blueTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
 
-import { AlertDialogFrame } from './alert_dialog_frame';
-import { AppTextButton } from './app_text_button';
+import { AlertDialogFrame } from '@/core/widgets/alert_dialog_frame';
+import { AppTextButton } from '@/core/widgets/app_text_button';
 
 /** Asks before leaving the app: "no" answers false; "yes" closes the app. */
 export function ExitDialog() {

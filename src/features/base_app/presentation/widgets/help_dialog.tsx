@@ -11,7 +11,7 @@ import { useClosePage } from '@/core/navigation/page_scope';
 import { blackTextStyle, useThemeData } from '@/core/theme/theme_data';
 import { OnBoardingScreen } from '@/features/base_app/presentation/pages/on_boarding_screen';
 
-import { AlertDialogFrame } from './alert_dialog_frame';
+import { AlertDialogFrame } from '@/core/widgets/alert_dialog_frame';
 import { helpPicture } from './help_pictures';
 
 /** The help of one topic: its animated picture, or for `all` the whole tour, under a close button. */

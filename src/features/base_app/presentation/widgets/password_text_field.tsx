@@ -6,11 +6,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import { SvgIcon } from '@/core/assets/svg_icon';
 import { toSvg } from '@/core/extension_methods/spacing';
 import { primaryColor, useThemeData } from '@/core/theme/theme_data';
+import { touchTarget } from '@/core/theme/touch_target';
 
 import { EyeIcon } from './icons/eye_icon';
 import { TextFieldWidget } from './text_field_widget';
 import type { FormFieldBinding } from './use_form_field';
-import type { FieldValidator } from './validators/validator';
+import type { FieldValidator } from '@/core/widgets/validators/validator';
 
 export type PasswordTextFieldProps<TForm extends FieldValues> = FormFieldBinding<TForm, string> & {
   hint?: string;
@@ -56,4 +57,5 @@ export function PasswordTextField<TForm extends FieldValues>({
   );
 }
 
-const styles = StyleSheet.create({ toggle: { paddingStart: 8, paddingEnd: 8 } });
+// The eye draws 34 by 18 (its icon and a gap of 8 on each side); it takes touches around that.
+const styles = StyleSheet.create({ toggle: { ...touchTarget({ width: 34, height: 18 }), alignItems: 'center' } });

@@ -9,7 +9,7 @@ import { Utils } from '@/core/utils/utils';
 import { digitsOnly } from './input_formatters';
 import { TextFieldWidget } from './text_field_widget';
 import type { FormFieldBinding } from './use_form_field';
-import { Validator } from './validators/validator';
+import { Validator } from '@/core/widgets/validators/validator';
 
 export type PhoneAuthFieldProps<TForm extends FieldValues> = FormFieldBinding<TForm, string> & {
   /** The starting number when the form's default values do not give one. */

@@ -7,7 +7,7 @@ import { blueTextStyle, cardColor, useThemeData } from '@/core/theme/theme_data'
 
 import { CustomButton } from './custom_button';
 import { CustomNetworkImage } from './custom_network_image';
-import { ZoomableView } from './zoomable_view';
+import { LazyZoomableView } from './lazy_zoomable_view';
 
 /** A picture shown large, to zoom, with a button back. */
 export function PictureHintDialog({ imageUrl }: { imageUrl: string }) {
@@ -28,9 +28,9 @@ export function PictureHintDialog({ imageUrl }: { imageUrl: string }) {
       }}
     >
       <View style={{ width: contentWidth }}>
-        <ZoomableView>
+        <LazyZoomableView>
           <CustomNetworkImage url={imageUrl} width={contentWidth} height={height * 0.7} fit="fill" />
-        </ZoomableView>
+        </LazyZoomableView>
         {ph(24)}
         <CustomButton
           title="Back"

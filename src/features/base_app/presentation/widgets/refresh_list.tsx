@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { blackTextStyle, useThemeData } from '@/core/theme/theme_data';
 
-import { AppTextButton } from './app_text_button';
+import { AppTextButton } from '@/core/widgets/app_text_button';
 import { MainLoading } from './main_loading';
 
 type LoadState = 'idle' | 'running' | 'failed';

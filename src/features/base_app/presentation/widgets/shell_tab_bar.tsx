@@ -38,7 +38,11 @@ export function ShellTabBar({ state, navigation, tabs, onSelect }: Props) {
   };
 
   return (
-    <View testID="shell-tab-bar" style={[styles.bar, { backgroundColor: scaffoldColor(theme) }]}>
+    <View
+      testID="shell-tab-bar"
+      accessibilityRole="tablist"
+      style={[styles.bar, { backgroundColor: scaffoldColor(theme) }]}
+    >
       {state.routes.map((route, index) => {
         const tab = tabs.find((candidate) => candidate.name === route.name);
         if (!tab) return null;
@@ -49,12 +53,16 @@ export function ShellTabBar({ state, navigation, tabs, onSelect }: Props) {
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={t(tab.label)}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.item}
             onPress={() => press(index)}
           >
             <SvgIcon path={selected ? tab.activeIcon : tab.inactiveIcon} size={24} color={color} />
-            <Text style={selected ? bar.selectedLabelStyle : bar.unselectedLabelStyle} numberOfLines={1}>
+            {/* Five tabs on a small phone leave a long label no room on one line. */}
+            <Text
+              style={[selected ? bar.selectedLabelStyle : bar.unselectedLabelStyle, styles.label]}
+              numberOfLines={2}
+            >
               {t(tab.label)}
             </Text>
           </Pressable>
@@ -66,5 +74,6 @@ export function ShellTabBar({ state, navigation, tabs, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   bar: { height: 65, flexDirection: 'row', margin: 0, padding: 0 },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingStart: 2, paddingEnd: 2 },
+  label: { textAlign: 'center', lineHeight: 16 },
 });

@@ -22,7 +22,7 @@ export type ShellTab = {
 function placeholderTab(label: TranslationKey): ComponentType {
   function TabPlaceholder() {
     const { t } = useTranslation();
-    return <PlaceholderPage title={t(label)} testID={`tab-page:${label}`} />;
+    return <PlaceholderPage title={t(label)} testID={`tab-page:${label}`} isTabRoot />;
   }
   TabPlaceholder.displayName = `TabPlaceholder(${label})`;
   return TabPlaceholder;

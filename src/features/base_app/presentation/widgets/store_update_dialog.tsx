@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import type { StoreUpdate } from '@/core/store_version/store_version_check';
 import { blackTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
 
-import { AlertDialogFrame } from './alert_dialog_frame';
-import { AppTextButton } from './app_text_button';
+import { AlertDialogFrame } from '@/core/widgets/alert_dialog_frame';
+import { AppTextButton } from '@/core/widgets/app_text_button';
 
 type Props = {
   update: StoreUpdate;
@@ -34,10 +34,14 @@ export function StoreUpdateDialog({ update, onIgnore, onLater, onUpdate }: Props
         </>
       }
     >
-      <Text style={text}>{t('update_app_message', { latest: release.version, installed: installedVersion })}</Text>
+      <Text style={text}>
+        {t('update_app_message', { latest: release.version, installed: installedVersion })}
+      </Text>
       {release.releaseNotes ? (
         <>
-          <Text style={[copyTextStyle(text, { fontWeight: 700 }), { marginTop: 12 }]}>{t('release_notes')}</Text>
+          <Text style={[copyTextStyle(text, { fontWeight: 700 }), { marginTop: 12 }]}>
+            {t('release_notes')}
+          </Text>
           <Text style={text}>{release.releaseNotes}</Text>
         </>
       ) : null}

@@ -3,9 +3,9 @@ import React from 'react';
 
 import { FormHarness } from '../../../../../test_support/form_harness';
 import { TextFieldWidget, type TextFieldWidgetProps } from './text_field_widget';
-import { MinLengthRule } from './validators/min_length_rule';
-import { RequiredRule } from './validators/required_rule';
-import { Validator } from './validators/validator';
+import { MinLengthRule } from '@/core/widgets/validators/min_length_rule';
+import { RequiredRule } from '@/core/widgets/validators/required_rule';
+import { Validator } from '@/core/widgets/validators/validator';
 
 type Form = { note: string };
 type Extra = Omit<TextFieldWidgetProps<Form>, 'control' | 'name'>;

@@ -1,13 +1,15 @@
 import React, { type ReactNode } from 'react';
 import type { FieldValues } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { directionStyle, startAlignedText } from '@/core/i18n/direction_style';
 import { argb } from '@/core/theme/argb';
 import { blackTextStyle, copyTextStyle, primaryColor, useThemeData } from '@/core/theme/theme_data';
 
 import { digitsOnly, type TextInputFormatter } from './input_formatters';
 import { useFormField, type FormFieldBinding } from './use_form_field';
-import type { FieldValidator } from './validators/validator';
+import type { FieldValidator } from '@/core/widgets/validators/validator';
 
 export type TextFieldWidgetProps<TForm extends FieldValues> = FormFieldBinding<TForm, string> & {
   hint?: string;
@@ -66,6 +68,7 @@ export function TextFieldWidget<TForm extends FieldValues>({
   accessibilityLabel,
 }: TextFieldWidgetProps<TForm>) {
   const theme = useThemeData();
+  const { i18n } = useTranslation();
   const { value, onChange, onBlur, error, ref } = useFormField<TForm, string>({
     control,
     name,
@@ -118,7 +121,8 @@ export function TextFieldWidget<TForm extends FieldValues>({
             style={[
               copyTextStyle(blackTextStyle(theme), { fontSize: 14, fontWeight: 500 }),
               styles.input,
-              direction ? { direction, writingDirection: direction } : null,
+              startAlignedText(i18n.language, direction),
+              direction ? directionStyle(direction) : null,
             ]}
           />
         </View>
@@ -141,12 +145,12 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingStart: 16, paddingEnd: 16, paddingTop: 18, paddingBottom: 18 },
   input: { padding: 0, margin: 0 },
   suffix: { paddingEnd: 8 },
+  // Not clipped: a control here may reach past its box to take touches (see touchTarget).
   suffixIcon: {
     maxWidth: 34,
     maxHeight: 36,
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
   },
   error: { fontSize: 12, marginTop: 4, paddingStart: 12 },
 });

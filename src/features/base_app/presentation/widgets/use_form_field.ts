@@ -6,7 +6,7 @@ import {
   type PathValue,
 } from 'react-hook-form';
 
-import type { FieldValidator } from './validators/validator';
+import type { FieldValidator } from '@/core/widgets/validators/validator';
 
 /** Where a field keeps its value: a name in the form that `useForm` made. */
 export type FormFieldBinding<TForm extends FieldValues, V> = {

@@ -1,6 +1,6 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 /** The zoom of one view: the scale drawn during a pinch and the one it settled at after the last. */
 class PinchZoom {
@@ -40,10 +40,13 @@ export function ZoomableView({ children, minScale = 0.5, maxScale = 4 }: Props) 
   );
 
   return (
-    <GestureDetector gesture={pinch}>
-      <Animated.View collapsable={false} style={{ overflow: 'hidden', transform: [{ scale: zoom.scale }] }}>
-        {children}
-      </Animated.View>
-    </GestureDetector>
+    // Its own gesture root: the library is loaded with this view only, not around the whole app.
+    <GestureHandlerRootView>
+      <GestureDetector gesture={pinch}>
+        <Animated.View collapsable={false} style={{ overflow: 'hidden', transform: [{ scale: zoom.scale }] }}>
+          {children}
+        </Animated.View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }

@@ -19,8 +19,8 @@ import { CustomButton } from '@/features/base_app/presentation/widgets/custom_bu
 import { CustomLoading } from '@/features/base_app/presentation/widgets/custom_loading';
 import { TextFieldWidget } from '@/features/base_app/presentation/widgets/text_field_widget';
 import { useAppForm } from '@/features/base_app/presentation/widgets/use_app_form';
-import { UrlRule } from '@/features/base_app/presentation/widgets/validators/url_rule';
-import { Validator } from '@/features/base_app/presentation/widgets/validators/validator';
+import { UrlRule } from '@/core/widgets/validators/url_rule';
+import { Validator } from '@/core/widgets/validators/validator';
 import { DoctorFileWidget } from '@/features/doctor/doctor_profile/presentation/widgets/doctor_file_widget';
 
 import { PostModel } from '../../data/models/post_model';

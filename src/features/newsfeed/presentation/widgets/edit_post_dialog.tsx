@@ -10,14 +10,14 @@ import { useRead } from '@/core/state/provider';
 import { blackTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
-import { AlertDialogFrame } from '@/features/base_app/presentation/widgets/alert_dialog_frame';
+import { AlertDialogFrame } from '@/core/widgets/alert_dialog_frame';
 import { askImageSource } from '@/features/base_app/presentation/widgets/choose_image_source';
 import { CustomButton } from '@/features/base_app/presentation/widgets/custom_button';
 import { CustomNetworkImage } from '@/features/base_app/presentation/widgets/custom_network_image';
 import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
 import { TextFieldWidget } from '@/features/base_app/presentation/widgets/text_field_widget';
 import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widgets/use_app_form';
-import { Validator } from '@/features/base_app/presentation/widgets/validators/validator';
+import { Validator } from '@/core/widgets/validators/validator';
 import { DoctorFileWidget } from '@/features/doctor/doctor_profile/presentation/widgets/doctor_file_widget';
 import { RemoveImageButton } from '@/features/doctor/doctor_profile/presentation/widgets/remove_image_button';
 

@@ -13,7 +13,7 @@ import { CustomNetworkImage } from '@/features/base_app/presentation/widgets/cus
 import { SendIcon } from '@/features/base_app/presentation/widgets/icons/send_icon';
 import { TextFieldWidget } from '@/features/base_app/presentation/widgets/text_field_widget';
 import { useAppForm } from '@/features/base_app/presentation/widgets/use_app_form';
-import { Validator } from '@/features/base_app/presentation/widgets/validators/validator';
+import { Validator } from '@/core/widgets/validators/validator';
 
 import { PostProvider } from '../manager/post_provider';
 

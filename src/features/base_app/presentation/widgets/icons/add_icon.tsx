@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconProps } from './icon_props';
+import type { IconProps } from '@/core/widgets/icons/icon_props';
 
 /** A plus: something can be added here. */
 export function AddIcon({ size = 24, color = '#1B1B1B' }: IconProps) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconProps } from './icon_props';
+import type { IconProps } from '@/core/widgets/icons/icon_props';
 
 /** The small filled triangle at the end of a closed drop-down. */
 export function ArrowDropDownIcon({ size = 24, color = '#000000' }: IconProps) {

@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useIsRtl } from '@/core/i18n/use_is_rtl';
 
-import type { IconProps } from './icon_props';
+import type { IconProps } from '@/core/widgets/icons/icon_props';
 
 /** An arrow pointing the way the text reads on (right in English, left in Arabic). */
 export function ArrowForwardIcon({ size = 24, color = '#FFFFFF' }: IconProps) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconProps } from './icon_props';
+import type { IconProps } from '@/core/widgets/icons/icon_props';
 
 /** A tick: the option is chosen. */
 export function CheckIcon({ size = 24, color = '#4CAF50' }: IconProps) {

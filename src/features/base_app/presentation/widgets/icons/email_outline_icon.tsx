@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from './icon_props';
+import type { IconProps } from '@/core/widgets/icons/icon_props';
 
 /** An outlined envelope. */
 export function EmailOutlineIcon({ size = 24, color = '#120D26' }: IconProps) {

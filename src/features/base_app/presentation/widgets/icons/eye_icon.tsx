@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { IconProps } from './icon_props';
+import type { IconProps } from '@/core/widgets/icons/icon_props';
 
 /** An open eye: the characters of a field are shown. */
 export function EyeIcon({ size = 24, color = '#000000' }: IconProps) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { IconProps } from './icon_props';
+import type { IconProps } from '@/core/widgets/icons/icon_props';
 
 /** The joined signs of both genders. */
 export function GenderIcon({ size = 24, color = '#120D26' }: IconProps) {

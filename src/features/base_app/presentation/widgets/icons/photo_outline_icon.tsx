@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from './icon_props';
+import type { IconProps } from '@/core/widgets/icons/icon_props';
 
 /** An outlined picture frame with hills and a sun. */
 export function PhotoOutlineIcon({ size = 24, color = '#120D26' }: IconProps) {

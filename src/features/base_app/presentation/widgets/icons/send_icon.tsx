@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconProps } from './icon_props';
+import type { IconProps } from '@/core/widgets/icons/icon_props';
 
 /** A paper plane: send what was typed. Drawn for left-to-right; turn it over for right-to-left. */
 export function SendIcon({ size = 24, color = '#000000' }: IconProps) {

@@ -1,5 +1,5 @@
-import { setDefaultOptions } from 'date-fns';
-import { ar } from 'date-fns/locale';
+import { ar } from 'date-fns/locale/ar';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
 import { isReadingError } from '@/core/json/reading_error';
 

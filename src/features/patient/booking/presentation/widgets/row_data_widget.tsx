@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { picture } from '@/core/assets/pictures';
 import { SvgIcon } from '@/core/assets/svg_icon';
+import { startAlignedText } from '@/core/i18n/direction_style';
 import { blackTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
 
 type Props = {
@@ -20,6 +22,8 @@ type Props = {
 /** An icon followed by a line of text, and optionally a second, smaller line under it. */
 export function RowDataWidget({ text, iconPath, picturePath, color, secondLine, fontSize = 14 }: Props) {
   const theme = useThemeData();
+  const { i18n } = useTranslation();
+  const start = startAlignedText(i18n.language);
   const textStyle = copyTextStyle(blackTextStyle(theme), { fontSize, color });
   return (
     <View style={styles.row}>
@@ -30,11 +34,11 @@ export function RowDataWidget({ text, iconPath, picturePath, color, secondLine, 
       ) : null}
       <View style={styles.gap} />
       <View style={styles.texts}>
-        <Text style={textStyle} numberOfLines={secondLine === undefined ? 2 : undefined} ellipsizeMode="tail">
+        <Text style={[textStyle, start]} numberOfLines={secondLine === undefined ? 2 : undefined} ellipsizeMode="tail">
           {text}
         </Text>
         {secondLine !== undefined ? (
-          <Text style={[copyTextStyle(textStyle, { fontSize: 14 }), styles.second]} numberOfLines={1}>
+          <Text style={[copyTextStyle(textStyle, { fontSize: 14 }), styles.second, start]} numberOfLines={1}>
             {secondLine}
           </Text>
         ) : null}

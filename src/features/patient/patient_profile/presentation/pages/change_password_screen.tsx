@@ -13,8 +13,8 @@ import { CustomGradiantContainer } from '@/features/base_app/presentation/widget
 import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
 import { PasswordTextField } from '@/features/base_app/presentation/widgets/password_text_field';
 import { useAppForm } from '@/features/base_app/presentation/widgets/use_app_form';
-import { MinLengthRule } from '@/features/base_app/presentation/widgets/validators/min_length_rule';
-import { Validator } from '@/features/base_app/presentation/widgets/validators/validator';
+import { MinLengthRule } from '@/core/widgets/validators/min_length_rule';
+import { Validator } from '@/core/widgets/validators/validator';
 
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { FilePart } from '@/core/api/multipart_form';
 import { RequestError } from '@/core/api/request_error';
+import { ReadingError } from '@/core/json/reading_error';
 import { Utils } from '@/core/utils/utils';
 import type { PatientSignupModel } from '@/features/auth/data/models/patient_signup_model';
 import { UserModel } from '@/features/auth/data/models/user_model';
@@ -139,5 +140,21 @@ describe('the profile edit request', () => {
     expect(rootRouteNames()).toEqual(['first', 'page']);
     expect(screen.getByDisplayValue('Mona Samir')).toBeTruthy();
     expect(screen.getByLabelText(en.submit)).toBeTruthy();
+  });
+
+  test('an answer that holds no account shows the general text and keeps the signed-in user', async () => {
+    const { auth, provider } = await openEdit();
+    const held = provider.user;
+    fireEvent.changeText(screen.getByLabelText(en.Full_name), 'Mona Samir');
+    await submit();
+    auth.reject('editPatient', new ReadingError("data.id: expected the account's id, found nothing"));
+    await settle();
+
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    expect(provider.user).toBe(held);
+    expect(provider.user).toMatchObject({ id: 57, fullName: 'Mona Adel' });
+    expect(provider.editLoading).toBe(false);
+    // The edit page stays open under the error dialog.
+    expect(rootRouteNames()).toEqual(['first', 'page', 'dialog']);
   });
 });

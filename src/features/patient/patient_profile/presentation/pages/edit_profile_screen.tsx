@@ -24,7 +24,7 @@ import { MainLoading } from '@/features/base_app/presentation/widgets/main_loadi
 import { PhoneAuthField } from '@/features/base_app/presentation/widgets/phone_auth_field';
 import { TextFieldWidget } from '@/features/base_app/presentation/widgets/text_field_widget';
 import { useAppForm } from '@/features/base_app/presentation/widgets/use_app_form';
-import { Validator } from '@/features/base_app/presentation/widgets/validators/validator';
+import { Validator } from '@/core/widgets/validators/validator';
 
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 

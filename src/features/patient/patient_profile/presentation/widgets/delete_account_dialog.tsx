@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { useClosePage } from '@/core/navigation/page_scope';
 import { blackTextStyle, blueTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
-import { AlertDialogFrame } from '@/features/base_app/presentation/widgets/alert_dialog_frame';
-import { AppTextButton } from '@/features/base_app/presentation/widgets/app_text_button';
+import { AlertDialogFrame } from '@/core/widgets/alert_dialog_frame';
+import { AppTextButton } from '@/core/widgets/app_text_button';
 
 /** Asks before an account is deleted for good: answers true only for the red "delete" button. */
 export function DeleteAccountDialog() {

@@ -4,11 +4,11 @@ import { Pressable, Text, View } from 'react-native';
 
 import { SvgIcon } from '@/core/assets/svg_icon';
 import { toSvg } from '@/core/extension_methods/spacing';
+import { appPages } from '@/core/navigation/app_pages';
 import { useRead } from '@/core/state/provider';
 import { blackTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
-import { MainAuthScreen } from '@/features/auth/presentation/pages/main_auth_screen';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
 import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
 
@@ -27,7 +27,7 @@ async function endSession(auth: AuthProvider): Promise<void> {
   } catch (error) {
     Utils.crashReport(error);
   }
-  void Utils.navigateAndRemoveUntilTo(<MainAuthScreen />);
+  void Utils.navigateAndRemoveUntilTo(appPages.get('mainAuth')());
 }
 
 function RedTextButton({

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconProps } from '@/features/base_app/presentation/widgets/icons/icon_props';
+import type { IconProps } from '@/core/widgets/icons/icon_props';
 
 /** A door with an arrow leaving it. */
 export function LogoutIcon({ size = 24, color = '#F44336' }: IconProps) {

@@ -6,7 +6,7 @@ import { SvgIcon } from '@/core/assets/svg_icon';
 import { toSvg } from '@/core/extension_methods/spacing';
 import { blackTextStyle, copyTextStyle, primaryColor, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
-import { ErrorOutlineIcon } from '@/features/base_app/presentation/widgets/icons/error_outline_icon';
+import { ErrorOutlineIcon } from '@/core/widgets/icons/error_outline_icon';
 
 import { QrCodeDialog } from './qr_code_dialog';
 

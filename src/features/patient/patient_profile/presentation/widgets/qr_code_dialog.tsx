@@ -7,7 +7,7 @@ import { useClosePage } from '@/core/navigation/page_scope';
 import { useRead } from '@/core/state/provider';
 import { blackTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
-import { AlertDialogFrame } from '@/features/base_app/presentation/widgets/alert_dialog_frame';
+import { AlertDialogFrame } from '@/core/widgets/alert_dialog_frame';
 import { CustomButton } from '@/features/base_app/presentation/widgets/custom_button';
 
 import { UserQrCodeImage } from './user_qr_code_image';

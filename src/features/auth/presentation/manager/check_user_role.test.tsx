@@ -9,12 +9,12 @@ import { UserModel } from '@/features/auth/data/models/user_model';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
 import { ChooseScreenProvider } from '@/features/base_app/presentation/manager/choose_screen_provider';
 
-import { renderApp, rootRouteNames, settle } from '../../../test_support/navigation_harness';
-import { storedSession } from '../../../test_support/session_store';
-import { signedInSession } from '../../../test_support/signed_in_session';
-import { setUpTranslations } from '../../../test_support/translations';
+import { renderApp, rootRouteNames, settle } from '../../../../../test_support/navigation_harness';
+import { storedSession } from '../../../../../test_support/session_store';
+import { signedInSession } from '../../../../../test_support/signed_in_session';
+import { setUpTranslations } from '../../../../../test_support/translations';
 import { noAccessText } from './check_user_role';
-import { Utils } from './utils';
+import { Utils } from '@/core/utils/utils';
 
 // The screens the check leads to stand in as their names; their own tests cover them.
 jest.mock('@/features/auth/presentation/pages/otp_screen', () => {

@@ -2,8 +2,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { blackTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
-import { dateLocaleOf } from '@/core/utils/date_locale';
+import { blackTextStyle, copyTextStyle, useThemeData } from '../theme/theme_data';
+import { dateLocaleOf } from '../utils/date_locale';
 
 import { WheelColumn, wheelItemHeight } from './wheel_column';
 

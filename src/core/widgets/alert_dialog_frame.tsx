@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { useThemeData } from '@/core/theme/theme_data';
+import { useThemeData } from '../theme/theme_data';
 
 type Props = {
   title?: ReactNode;

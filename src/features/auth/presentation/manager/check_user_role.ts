@@ -1,31 +1,22 @@
 import { createElement } from 'react';
 
-import { OtpType } from '../constants/enum';
-import { crashReport } from '../log/crash_report';
-import type { StackHandle } from '../navigation/stack_handle';
-import { rootHolderLookup } from '../state/root_holder_lookup';
-import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
-import { MainAuthScreen } from '@/features/auth/presentation/pages/main_auth_screen';
-import { OtpScreen } from '@/features/auth/presentation/pages/otp_screen';
+import { OtpType } from '@/core/constants/enum';
+import { crashReport } from '@/core/log/crash_report';
+import type { RoleCheckHolders, RoleCheckOptions } from '@/core/navigation/app_pages';
+import type { StackHandle } from '@/core/navigation/stack_handle';
+import { rootHolderLookup } from '@/core/state/root_holder_lookup';
+import { Utils } from '@/core/utils/utils';
 import { ChooseScreenProvider } from '@/features/base_app/presentation/manager/choose_screen_provider';
 import { ChooseScreen } from '@/features/base_app/presentation/pages/choose_screen';
 
-import { Utils } from './utils';
+import { MainAuthScreen } from '../pages/main_auth_screen';
+import { OtpScreen } from '../pages/otp_screen';
+import { AuthProvider } from './auth_provider';
 
 /** Shown as it stands, in both languages. */
 export const noAccessText = 'this account has no access to the app!';
 
-export type RoleCheckOptions = {
-  /**
-   * Called by the splash screen: an account without roles gets the code screen in place of the
-   * splash, over the main sign-in screen, so going back never lands on a splash that no longer leaves.
-   */
-  fromSplash?: boolean;
-  /** The session and the shell's tab; the app's own root holders when not given. */
-  holders?: { auth: AuthProvider; chooseScreen: ChooseScreenProvider };
-};
-
-function rootHolders(): RoleCheckOptions['holders'] | null {
+function rootHolders(): RoleCheckHolders | null {
   const auth = rootHolderLookup.get(AuthProvider);
   const chooseScreen = rootHolderLookup.get(ChooseScreenProvider);
   return auth && chooseScreen ? { auth, chooseScreen } : null;

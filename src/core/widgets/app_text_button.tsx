@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, type TextStyle } from 'react-native';
 
-import { useThemeData } from '@/core/theme/theme_data';
+import { useThemeData } from '../theme/theme_data';
 
 type Props = {
   label: string;

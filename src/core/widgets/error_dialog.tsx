@@ -2,8 +2,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { useClosePage } from '@/core/navigation/page_scope';
-import { blackTextStyle, copyTextStyle, primaryColor, useThemeData } from '@/core/theme/theme_data';
+import { useClosePage } from '../navigation/page_scope';
+import { blackTextStyle, copyTextStyle, primaryColor, useThemeData } from '../theme/theme_data';
 
 import { AlertDialogFrame } from './alert_dialog_frame';
 import { AppTextButton } from './app_text_button';

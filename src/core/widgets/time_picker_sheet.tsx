@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, useWindowDimensions } from 'react-native';
 
-import { useClosePage } from '@/core/navigation/page_scope';
-import { blackTextStyle, cardColor, useThemeData } from '@/core/theme/theme_data';
+import { useClosePage } from '../navigation/page_scope';
+import { blackTextStyle, cardColor, useThemeData } from '../theme/theme_data';
 
 import { AppTextButton } from './app_text_button';
 import { TimeWheelPicker } from './time_wheel_picker';
