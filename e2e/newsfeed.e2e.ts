@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import en from '../assets/langs/en.json';
+import { expect, test } from './fixtures';
 
 const patient = { phone: '01011112222', password: 'Patient#2024' };
 const doctor = { phone: '01122223333', password: 'Doctor#2024' };

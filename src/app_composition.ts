@@ -13,6 +13,7 @@ import { registerReservations } from '@/features/doctor/reservations/data/regist
 import { registerEntities } from '@/features/entity/choose_entity/data/register_entities';
 import { CompleteEntityDataScreen } from '@/features/entity/entity_profile/presentation/pages/complete_entity_data_screen';
 import { registerNewsfeed } from '@/features/newsfeed/data/register_newsfeed';
+import { PostDetailsScreen } from '@/features/newsfeed/presentation/pages/post_details_screen';
 import { registerSpecialities } from '@/features/patient/booking/data/register_specialities';
 import { registerConsultations } from '@/features/patient/consultancy/data_source/register_consultations';
 
@@ -38,6 +39,7 @@ export const appPageTable: AppPages = {
   login: () => createElement(LoginScreen),
   completeDoctorData: () => createElement(CompleteDoctorDataScreen),
   completeEntityData: () => createElement(CompleteEntityDataScreen),
+  postDetails: () => createElement(PostDetailsScreen),
   pictureHint: (imageUrl) => createElement(PictureHintDialog, { imageUrl }),
   checkUserRole,
 };

@@ -8,6 +8,7 @@ type DoctorFormModule =
   typeof import('@/features/doctor/doctor_profile/presentation/pages/complete_doctor_data_screen');
 type EntityFormModule =
   typeof import('@/features/entity/entity_profile/presentation/pages/complete_entity_data_screen');
+type PostDetailsModule = typeof import('@/features/newsfeed/presentation/pages/post_details_screen');
 type HintModule = typeof import('@/features/base_app/presentation/widgets/picture_hint_dialog');
 type RoleCheckModule = typeof import('@/features/auth/presentation/manager/check_user_role');
 
@@ -35,6 +36,10 @@ const onDemandPages: AppPages = {
       load<EntityFormModule>(
         '@/features/entity/entity_profile/presentation/pages/complete_entity_data_screen',
       ).CompleteEntityDataScreen,
+    ),
+  postDetails: () =>
+    createElement(
+      load<PostDetailsModule>('@/features/newsfeed/presentation/pages/post_details_screen').PostDetailsScreen,
     ),
   pictureHint: (imageUrl) =>
     createElement(

@@ -36,6 +36,8 @@ export type AppPages = {
   completeDoctorData: () => ReactElement;
   /** The medical entity's data-completion form. */
   completeEntityData: () => ReactElement;
+  /** A post's own page, shown under the holder of the card that opens it. */
+  postDetails: () => ReactElement;
   /** A picture shown large in a dialog, to zoom. */
   pictureHint: (imageUrl: string) => ReactElement;
   /** Leads a signed-in user on by the first role. */
