@@ -117,26 +117,29 @@ const longThread = 12;
 
 export const postCount = 38;
 
-/** Fresh feed for one run: more than three pages of posts, newest first by id. */
-export function createFeed(people: FeedPeople, now: Date): Feed {
+/**
+ * Fresh feed for one run: by default more than three pages of posts, newest first by id. A larger
+ * `total` makes the same kind of posts over as many pages, for measuring a long scroll.
+ */
+export function createFeed(people: FeedPeople, now: Date, total: number = postCount): Feed {
   const feed: Feed = { posts: [], comments: [], shares: [], nextId: { post: 1, comment: 1, share: 1 } };
   const { authors, readers } = people;
   if (authors.length === 0) return feed;
   const at = (hoursAgo: number) => new Date(now.getTime() - hoursAgo * hour).toISOString();
 
   // Post 1 is the oldest; the feed lists the newest first.
-  for (let index = 0; index < postCount; index += 1) {
+  for (let index = 0; index < total; index += 1) {
     const id = feed.nextId.post++;
     const likedBy = new Set(readers.filter((_reader, readerIndex) => (readerIndex + id) % 3 === 0));
     feed.posts.push({
       id,
       authorId: authors[index % authors.length],
-      paragraph: index === postCount - 2 ? longParagraph : paragraphs[index % paragraphs.length],
+      paragraph: index === total - 2 ? longParagraph : paragraphs[index % paragraphs.length],
       videoUrl: index % 4 === 1 ? links[index % links.length] : '',
       image: index % 3 === 0 ? postPicture(pictureColours[index % pictureColours.length]) : '',
       // A few posts have their comments switched off.
       isCommentable: index % 7 === 5 ? 0 : 1,
-      createdAt: at((postCount - index) * 5),
+      createdAt: at((total - index) * 5),
       likedBy,
     });
   }
