@@ -14,6 +14,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
       moduleNameMapper: {
         ...shared.moduleNameMapper,
         '\\.svg$': '<rootDir>/test_support/svg_mock.tsx',
