@@ -8,6 +8,9 @@ const shared = {
 };
 
 module.exports = {
+  // A file's first test loads a whole screen tree; on a loaded machine (CI runs the Android export
+  // beside jest) that alone can pass the default five seconds.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
