@@ -65,7 +65,10 @@ for (const [name, language, tx] of languages) {
     async function scrollFeedTo(page: Page, target: ReturnType<typeof cards>): Promise<void> {
       const list = page.getByTestId('all-posts');
       await expect(async () => {
-        await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+        // The list's own scrollTo takes React Native's arguments, so the position is set directly.
+        await list.evaluate((node) => {
+          node.scrollTop = node.scrollHeight;
+        });
         await expect(target).toBeVisible({ timeout: 1000 });
       }).toPass({ timeout: 45_000 });
     }
