@@ -35,7 +35,8 @@ async function touchBox(control: Locator) {
 
 test('the tab bar is a tab list with one selected tab, whose labels are shown whole', async ({ page }) => {
   await signInInArabic(page);
-  const list = page.getByRole('tablist');
+  // The feed on the first tab has a tab list of its own; this is the shell's.
+  const list = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: ar.Profile }) });
   await expect(list.getByRole('tab')).toHaveCount(5);
   await expect(list.getByRole('tab', { selected: true })).toHaveAccessibleName(ar.home);
 
@@ -43,17 +44,24 @@ test('the tab bar is a tab list with one selected tab, whose labels are shown wh
   await expect(list.getByRole('tab', { selected: true })).toHaveAccessibleName(ar.Profile);
   // Neither cut at the end of a line nor at the last of its lines.
   const label = list.getByRole('tab', { name: ar.Profile }).getByText(ar.Profile);
-  const cut = await label.evaluate((node) => node.scrollWidth > node.clientWidth || node.scrollHeight > node.clientHeight);
+  const cut = await label.evaluate(
+    (node) => node.scrollWidth > node.clientWidth || node.scrollHeight > node.clientHeight,
+  );
   expect(cut).toBe(false);
 });
 
 test('a tab whose page is still to come has no back arrow', async ({ page }) => {
   await signInInArabic(page);
-  await expect(page.getByTestId('tab-page:home')).toBeVisible();
-  await expect(page.getByTestId('tab-page:home').getByRole('button', { name: ar.back })).toHaveCount(0);
+  await page.getByRole('tab', { name: ar.Consultancy }).click();
+  await expect(page.getByTestId('tab-page:Consultancy')).toBeVisible();
+  await expect(page.getByTestId('tab-page:Consultancy').getByRole('button', { name: ar.back })).toHaveCount(
+    0,
+  );
 });
 
-test('in Arabic the phone number and the e-mail address align to the right, like the name', async ({ page }) => {
+test('in Arabic the phone number and the e-mail address align to the right, like the name', async ({
+  page,
+}) => {
   await signInInArabic(page);
   await page.getByRole('tab', { name: ar.Profile }).click();
   await page.getByRole('button', { name: ar.My_account }).click();

@@ -156,7 +156,9 @@ test('an edited name and photo are there after a reload', async ({ page, standIn
   const after = (await apiLogin(standIn, patient.phone, patient.password)).body.data;
   expect(after.full_name).toBe(name);
   expect(after.personal_photo).not.toBe(before.personal_photo);
-  await expect(page.getByTestId('network-image').filter({ visible: true })).toBeVisible();
+  // The page also lists shared posts with their own pictures; the photo is the one in the head.
+  const head = page.getByTestId('patient-data-head').filter({ visible: true });
+  await expect(head.getByTestId('network-image')).toBeVisible();
 });
 
 test('a changed password is the one that signs in afterwards', async ({ page, standIn }) => {

@@ -4,54 +4,19 @@
 //
 //   npm run bench:start            (BENCH_LOADS=15, CHROMIUM_PATH=/usr/bin/chromium)
 //   npm run bench:start -- DIR     measures an export already built with --source-maps instead
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import { startServer } from '../local-api/src/server';
+import { exportWeb, freePort, heapAfterGc, kb, launchChromium, mb, median } from './bench_support';
 import { packagesOfFile } from './bundle_packages';
+import { startWebServer, type RunningWebServer } from './web_server';
 
-const repo = resolve(__dirname, '..');
 const loads = Number(process.env.BENCH_LOADS ?? 15);
-
-function freePort(): Promise<number> {
-  return new Promise((done, failed) => {
-    const probe = createServer();
-    probe.once('error', failed);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? done(address.port) : failed(new Error('no port')),
-      );
-    });
-  });
-}
-
-function run(command: string, args: string[], env: Record<string, string>): Promise<void> {
-  return new Promise((done, failed) => {
-    const child = spawn(command, args, {
-      cwd: repo,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    child.once('error', failed);
-    child.once('exit', (code) =>
-      code === 0 ? done() : failed(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
-    );
-  });
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 function entryScript(exportDir: string): string {
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
@@ -106,10 +71,7 @@ async function measureLoad(browser: Browser, url: string): Promise<Load> {
     );
     // The heap is read once the app is up, on its first screen.
     await page.getByTestId('splash-screen').waitFor({ state: 'attached' });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { fcp, heap: usedSize };
+    return { fcp, heap: await heapAfterGc(context, page) };
   } finally {
     await context.close();
   }
@@ -120,52 +82,23 @@ async function main(): Promise<void> {
   const given = process.argv[2];
   const exportDir = given ? resolve(given) : join(work, 'export');
   const api = await startServer({ port: await freePort(), host: '127.0.0.1' });
-  let web: ChildProcess | undefined;
+  let web: RunningWebServer | undefined;
   let browser: Browser | undefined;
   try {
     if (!given) console.log(`building the web export against ${api.apiUrl} ...`);
-    if (!given)
-      await run(
-        'npx',
-        ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', exportDir, '--clear'],
-        {
-          CI: '1',
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_UNSTABLE_HEADLESS: '1',
-          EXPO_PUBLIC_API_BASE_URL: api.apiUrl,
-        },
-      );
+    if (!given) await exportWeb(exportDir, api.apiUrl);
     printBundle(entryScript(exportDir));
 
-    const webPort = await freePort();
-    web = spawn('npx', ['tsx', 'scripts/serve_web.ts', exportDir], {
-      cwd: repo,
-      env: { ...process.env, WEB_PORT: String(webPort) },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    await new Promise<void>((done) => web?.stdout?.once('data', () => done()));
-
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-      ],
-    });
+    web = await startWebServer({ root: exportDir, port: 0 });
+    browser = await launchChromium();
     const results: Load[] = [];
-    for (let i = 0; i < loads; i += 1)
-      results.push(await measureLoad(browser, `http://127.0.0.1:${webPort}/`));
+    for (let i = 0; i < loads; i += 1) results.push(await measureLoad(browser, `${web.origin}/`));
     console.log(`fresh loads: ${results.length}`);
     console.log(`first contentful paint, median: ${median(results.map((r) => r.fcp)).toFixed(0)} ms`);
-    console.log(
-      `JS heap after GC, median: ${(median(results.map((r) => r.heap)) / 1024 / 1024).toFixed(2)} MB`,
-    );
+    console.log(`JS heap after GC, median: ${mb(median(results.map((r) => r.heap)))}`);
   } finally {
     await browser?.close();
-    web?.kill();
+    await web?.close();
     await api.close();
     rmSync(work, { recursive: true, force: true });
   }

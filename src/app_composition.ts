@@ -13,6 +13,7 @@ import { registerReservations } from '@/features/doctor/reservations/data/regist
 import { registerEntities } from '@/features/entity/choose_entity/data/register_entities';
 import { CompleteEntityDataScreen } from '@/features/entity/entity_profile/presentation/pages/complete_entity_data_screen';
 import { registerNewsfeed } from '@/features/newsfeed/data/register_newsfeed';
+import { PostDetailsScreen } from '@/features/newsfeed/presentation/pages/post_details_screen';
 import { registerSpecialities } from '@/features/patient/booking/data/register_specialities';
 import { DoctorPageById } from '@/features/patient/booking/presentation/widgets/open_doctor_details';
 import { registerConsultations } from '@/features/patient/consultancy/data_source/register_consultations';
@@ -40,6 +41,7 @@ export const appPageTable: AppPages = {
   completeDoctorData: () => createElement(CompleteDoctorDataScreen),
   completeEntityData: () => createElement(CompleteEntityDataScreen),
   doctorDetailsById: (doctorId) => createElement(DoctorPageById, { doctorId }),
+  postDetails: () => createElement(PostDetailsScreen),
   pictureHint: (imageUrl) => createElement(PictureHintDialog, { imageUrl }),
   checkUserRole,
 };

@@ -9,6 +9,7 @@ type DoctorFormModule =
 type EntityFormModule =
   typeof import('@/features/entity/entity_profile/presentation/pages/complete_entity_data_screen');
 type DoctorPageModule = typeof import('@/features/patient/booking/presentation/widgets/open_doctor_details');
+type PostDetailsModule = typeof import('@/features/newsfeed/presentation/pages/post_details_screen');
 type HintModule = typeof import('@/features/base_app/presentation/widgets/picture_hint_dialog');
 type RoleCheckModule = typeof import('@/features/auth/presentation/manager/check_user_role');
 
@@ -41,6 +42,10 @@ const onDemandPages: AppPages = {
     createElement(
       load<DoctorPageModule>('@/features/patient/booking/presentation/widgets/open_doctor_details').DoctorPageById,
       { doctorId },
+    ),
+  postDetails: () =>
+    createElement(
+      load<PostDetailsModule>('@/features/newsfeed/presentation/pages/post_details_screen').PostDetailsScreen,
     ),
   pictureHint: (imageUrl) =>
     createElement(

@@ -11,9 +11,23 @@ function portFrom(value: string | undefined): number {
   return port;
 }
 
+/** LOCAL_API_FEED_POSTS=1000 seeds a long feed to scroll through; unset keeps the usual one. */
+function feedPostsFrom(value: string | undefined): number | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0) {
+    throw new Error(`LOCAL_API_FEED_POSTS must be a whole number of posts, got "${value}"`);
+  }
+  return count;
+}
+
 async function main(): Promise<void> {
   // Loopback only: this is a development and test stand-in, never something to expose.
-  const running = await startServer({ port: portFrom(process.env.LOCAL_API_PORT), host: '127.0.0.1' });
+  const running = await startServer({
+    port: portFrom(process.env.LOCAL_API_PORT),
+    host: '127.0.0.1',
+    feedPosts: feedPostsFrom(process.env.LOCAL_API_FEED_POSTS),
+  });
   console.log(`local-api listening on ${running.apiUrl}`);
 }
 

@@ -14,9 +14,10 @@ import { BodyError, bodyInput, parseBody, readBody, type RequestBody } from './r
 import { createRequestRecord, type RequestRecord } from './request_record';
 import { createRouter, type Route, type Router } from './router';
 import { routes as apiRoutes } from './routes';
-import { createSeed, type Seed } from './seed';
+import { createSeed, type Seed, type SeedOptions } from './seed';
 
-export type ServerOptions = {
+export type ServerOptions = SeedOptions & {
+  /** The starting state; without one a fresh seed made with the seed options. */
   seed?: Seed;
   /** The /api/ routing table; the app's full table unless a test brings its own. */
   routes?: readonly Route[];
@@ -37,8 +38,11 @@ const apiPrefix = '/api/';
 const devPrefix = '/__dev/';
 const requestRecordLimit = 200;
 
-/** The stand-in's changing state; a reset swaps in a fresh seed without restarting the server. */
-type World = { seed: Seed };
+/**
+ * The stand-in's changing state; a reset swaps in a fresh seed, made with the same options, without
+ * restarting the server.
+ */
+type World = { seed: Seed; fresh: () => Seed };
 
 function send(response: ServerResponse, answer: Answer, cors: Record<string, string> = corsHeaders()): void {
   const text = JSON.stringify(answer.body);
@@ -55,7 +59,7 @@ function devAnswer(method: string, path: string, record: RequestRecord, world: W
   const route = path.replace(/\/$/, '');
   if (route === '/__dev/reset') {
     if (method !== 'POST') return { ...fail(405), headers: { Allow: 'POST' } };
-    world.seed = createSeed();
+    world.seed = world.fresh();
     record.clear();
     return ok(null, 'Reset');
   }
@@ -160,10 +164,11 @@ async function answerRequest(
 
 /**
  * The local back end, not yet listening. Its state lives in memory and starts from `seed`;
- * POST /__dev/reset replaces it with a fresh default seed and empties the request record.
+ * POST /__dev/reset replaces it with a fresh seed and empties the request record.
  */
 export function createServer(options: ServerOptions = {}): Server {
-  const world: World = { seed: options.seed ?? createSeed() };
+  const fresh = () => createSeed({ feedPosts: options.feedPosts });
+  const world: World = { seed: options.seed ?? fresh(), fresh };
   const router = createRouter(options.routes ?? apiRoutes);
   const record = createRequestRecord(requestRecordLimit);
   return createHttpServer((request, response) => {

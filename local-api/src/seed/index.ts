@@ -36,7 +36,12 @@ export type Seed = {
   feed: Feed;
 };
 
-export function createSeed(): Seed {
+export type SeedOptions = {
+  /** How many posts the feed holds; the usual few pages when not given. */
+  feedPosts?: number;
+};
+
+export function createSeed(options: SeedOptions = {}): Seed {
   const specialities = createSpecialities();
   const { users, accounts } = createAccounts(specialities);
   // Appointments and reservations are dated around the day the stand-in starts.
@@ -53,6 +58,6 @@ export function createSeed(): Seed {
     talvireo: createTalvireo(),
     appointments: createAppointments(users, schedules.sessions, today),
     entities: createEntities(users, today),
-    feed: createFeed(feedPeopleOf(users), now),
+    feed: createFeed(feedPeopleOf(users), now, options.feedPosts),
   };
 }

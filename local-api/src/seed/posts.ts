@@ -102,28 +102,44 @@ function postPicture(colour: string): string {
 
 const hour = 60 * 60 * 1000;
 
+/** The second newest post is long, so its card opens with a part of it and a "show more". */
+const longParagraph = [
+  'Heart health starts with small daily habits rather than dramatic changes.',
+  'Walk for at least thirty minutes most days, take the stairs when you can, and stand up every hour.',
+  'Cut down on salt: most of it hides in bread, cheese and ready meals, not in the salt shaker.',
+  'Keep an eye on your blood pressure, cholesterol and blood sugar, and know your numbers.',
+  'Sleep seven to eight hours, stop smoking, and ask your doctor before starting any supplement.',
+  'If you feel chest pain, shortness of breath or sudden weakness, call for help at once.',
+].join(' ');
+
+/** Comments on the second newest post: more than one page of them. */
+const longThread = 12;
+
 export const postCount = 38;
 
-/** Fresh feed for one run: more than three pages of posts, newest first by id. */
-export function createFeed(people: FeedPeople, now: Date): Feed {
+/**
+ * Fresh feed for one run: by default more than three pages of posts, newest first by id. A larger
+ * `total` makes the same kind of posts over as many pages, for measuring a long scroll.
+ */
+export function createFeed(people: FeedPeople, now: Date, total: number = postCount): Feed {
   const feed: Feed = { posts: [], comments: [], shares: [], nextId: { post: 1, comment: 1, share: 1 } };
   const { authors, readers } = people;
   if (authors.length === 0) return feed;
   const at = (hoursAgo: number) => new Date(now.getTime() - hoursAgo * hour).toISOString();
 
   // Post 1 is the oldest; the feed lists the newest first.
-  for (let index = 0; index < postCount; index += 1) {
+  for (let index = 0; index < total; index += 1) {
     const id = feed.nextId.post++;
     const likedBy = new Set(readers.filter((_reader, readerIndex) => (readerIndex + id) % 3 === 0));
     feed.posts.push({
       id,
       authorId: authors[index % authors.length],
-      paragraph: paragraphs[index % paragraphs.length],
+      paragraph: index === total - 2 ? longParagraph : paragraphs[index % paragraphs.length],
       videoUrl: index % 4 === 1 ? links[index % links.length] : '',
       image: index % 3 === 0 ? postPicture(pictureColours[index % pictureColours.length]) : '',
       // A few posts have their comments switched off.
       isCommentable: index % 7 === 5 ? 0 : 1,
-      createdAt: at((postCount - index) * 5),
+      createdAt: at((total - index) * 5),
       likedBy,
     });
   }
@@ -135,7 +151,7 @@ export function createFeed(people: FeedPeople, now: Date): Feed {
     .filter((post) => post.isCommentable === 1)
     .slice(0, 12);
   newest.forEach((post, postIndex) => {
-    const count = 1 + (postIndex % 4);
+    const count = postIndex === 1 ? longThread : 1 + (postIndex % 4);
     for (let index = 0; index < count; index += 1) {
       const commentId = feed.nextId.comment++;
       feed.comments.push({

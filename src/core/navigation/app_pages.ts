@@ -41,6 +41,8 @@ export type AppPages = {
    * lines, which the doctor's page itself shows again through the posts it leads to.
    */
   doctorDetailsById: (doctorId: number) => ReactElement;
+  /** A post's own page, shown under the holder of the card that opens it. */
+  postDetails: () => ReactElement;
   /** A picture shown large in a dialog, to zoom. */
   pictureHint: (imageUrl: string) => ReactElement;
   /** Leads a signed-in user on by the first role. */

@@ -8,6 +8,12 @@ import { storedSession } from '../../../../../test_support/session_store';
 import { setUpTranslations } from '../../../../../test_support/translations';
 import { MainAuthScreen } from './main_auth_screen';
 
+// The feed tab is another screen's business; here it only has to be there.
+jest.mock('@/features/newsfeed/presentation/pages/news_feed_screen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { NewsFeedScreen: () => <MockText>news feed</MockText> };
+});
+
 beforeAll(() => setUpTranslations('en'));
 
 afterEach(() => jest.restoreAllMocks());

@@ -15,7 +15,11 @@ import { signedInSession } from '../../../../../test_support/signed_in_session';
 import { setUpTranslations } from '../../../../../test_support/translations';
 import { ChooseScreen } from './choose_screen';
 
-// The patient's profile tab is another screen's business; here it only has to be there.
+// The feed and the patient's profile tab are other screens' business; here they only have to be there.
+jest.mock('@/features/newsfeed/presentation/pages/news_feed_screen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { NewsFeedScreen: () => <MockText>news feed</MockText> };
+});
 jest.mock('@/features/patient/patient_profile/presentation/pages/patient_profile_screen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { PatientProfileScreen: () => <MockText>patient profile</MockText> };

@@ -1,11 +1,11 @@
-import React, { createElement, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appPages } from '@/core/navigation/app_pages';
 import { copyTextStyle, primaryColor, useThemeData, whiteTextStyle } from '@/core/theme/theme_data';
 import { minTouchSide, touchTarget } from '@/core/theme/touch_target';
 import { Utils } from '@/core/utils/utils';
-import { MainAuthScreen } from '@/features/auth/presentation/pages/main_auth_screen';
 import { AppTextButton } from '@/core/widgets/app_text_button';
 import {
   EndlessPager,
@@ -22,7 +22,7 @@ type Props = {
 const lastPage = tourPictures.length - 1;
 
 function toSignIn(): void {
-  void Utils.navigateAndRemoveUntilTo(createElement(MainAuthScreen));
+  void Utils.navigateAndRemoveUntilTo(appPages.get('mainAuth')());
 }
 
 /**

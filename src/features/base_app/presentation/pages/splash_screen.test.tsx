@@ -25,6 +25,12 @@ import { signedInSession } from '../../../../../test_support/signed_in_session';
 import { setUpTranslations } from '../../../../../test_support/translations';
 import { SplashScreen, splashWaitMs } from './splash_screen';
 
+// The feed tab is another screen's business; here it only has to be there.
+jest.mock('@/features/newsfeed/presentation/pages/news_feed_screen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { NewsFeedScreen: () => <MockText>news feed</MockText> };
+});
+
 jest.mock('@/features/auth/presentation/pages/main_auth_screen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MainAuthScreen: () => <MockText>sign-in</MockText> };

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { ph } from '@/core/extension_methods/spacing';
+import { appPages } from '@/core/navigation/app_pages';
 import { blackTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
-import { MainAuthScreen } from '@/features/auth/presentation/pages/main_auth_screen';
 
 import { CustomButton } from './custom_button';
 
@@ -21,7 +21,9 @@ export function GuestWidget({ message }: { message: string }) {
       {ph(16)}
       <CustomButton
         title={t('Sign_in')}
-        onTap={() => void Utils.navigateToPersistent(<MainAuthScreen />, undefined, { withNavBar: false })}
+        onTap={() =>
+          void Utils.navigateToPersistent(appPages.get('mainAuth')(), undefined, { withNavBar: false })
+        }
       />
     </View>
   );

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { toSvg } from '@/core/extension_methods/spacing';
 import type { TranslationKey } from '@/core/i18n/translation_key';
 import type { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
+import { NewsFeedScreen } from '@/features/newsfeed/presentation/pages/news_feed_screen';
 import { PatientProfileScreen } from '@/features/patient/patient_profile/presentation/pages/patient_profile_screen';
 
 import { PlaceholderPage } from './placeholder_page';
@@ -27,8 +28,6 @@ function placeholderTab(label: TranslationKey): ComponentType {
   return TabPlaceholder;
 }
 
-const NewsFeedScreen = placeholderTab('news_feed');
-const PatientHomeScreen = placeholderTab('home');
 const DoctorAppointmentsScreen = placeholderTab('dates');
 const EntityAppointmentsScreen = placeholderTab('dates');
 const OffersScreen = placeholderTab('offers');
@@ -73,7 +72,7 @@ const doctorTabs: readonly ShellTab[] = [
 ];
 
 const patientTabs: readonly ShellTab[] = [
-  sameIcon('home', 'home', 'home.svg', PatientHomeScreen),
+  sameIcon('home', 'home', 'home.svg', NewsFeedScreen),
   sameIcon('consultancy', 'Consultancy', 'consultancy.svg', ConsultancyScreen),
   sameIcon('booking', 'Booking', 'booking.svg', ChooseBookingTypeScreen),
   offersTab,

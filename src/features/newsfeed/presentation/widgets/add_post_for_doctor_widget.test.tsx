@@ -35,7 +35,7 @@ async function openComposer() {
   session.holder.posts = [new PostModel(1, 'old post')];
   await showUnderDoctor(session, <ScrollView><AddPostForDoctorWidget /></ScrollView>);
   fireEvent.press(await screen.findByLabelText(en.add_post_hint));
-  await screen.findByTestId('post-composer');
+  await screen.findByTestId('add-post-form');
   const sent = () =>
     session.feed.requests.filter((request) => request.method === 'addPost').map((request) => request.args[0] as PostModel);
   return { ...session, sent };
@@ -81,7 +81,7 @@ describe('the doctor composer', () => {
       feed.resolve('addPost', new PostModel(9, 'New post'));
     });
     expect(holder.posts.map((post) => post.id)).toEqual([9, 1]);
-    expect(screen.queryByTestId('post-composer')).toBeNull();
+    expect(screen.queryByTestId('add-post-form')).toBeNull();
     expect(screen.getByLabelText(en.add_post_hint)).toBeTruthy();
   });
 
@@ -94,7 +94,7 @@ describe('the doctor composer', () => {
     });
     expect(errorDialog).toHaveBeenCalledWith('Too long');
     expect(holder.addLoading).toBe(false);
-    expect(screen.getByTestId('post-composer')).toBeTruthy();
+    expect(screen.getByTestId('add-post-form')).toBeTruthy();
     expect(holder.posts.map((post) => post.id)).toEqual([1]);
   });
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Linking, ScrollView } from 'react-native';
 
 import { RequestError } from '@/core/api/request_error';
+import { serviceLocator } from '@/core/services/service_locator';
 import { Provider } from '@/core/state/provider';
 import { Utils } from '@/core/utils/utils';
 import { Role } from '@/features/auth/data/models/role';
@@ -71,6 +72,8 @@ async function showCard(who: Who, post: PostModel = postWith(), props: PostCardP
   const session = await signedInSession(users[who]);
   const newsfeed = new OpenRequests<BaseNewsfeedRemoteDataSource>();
   const repository = new NewsfeedDataRepository(newsfeed.source);
+  // The doctor's page an author line opens makes its holder over the registry's repository.
+  serviceLocator.registerLazySingleton(NewsfeedDataRepository, () => repository);
   const feed = new NewsFeedProvider(repository);
   // The feed holds the card's post and another one, as a list would.
   const loading = feed.getPosts();
@@ -217,10 +220,11 @@ describe('what the card shows of a post', () => {
   });
 
   test('a tap on the author opens the doctor page', async () => {
-    await showCard('patient');
+    const { asked } = await showCard('patient');
     fireEvent.press(screen.getByLabelText('Salma Nabil'));
     await settle();
     expect(screen.getByTestId(`doctor-page:${authorId}`)).toBeTruthy();
+    expect(asked('getDoctorData').map((request) => request.args)).toEqual([[authorId]]);
   });
 
   test('a tap on the link opens it, a long press copies it', async () => {

@@ -43,7 +43,7 @@ afterEach(() => jest.restoreAllMocks());
 describe("another patient's page", () => {
   test('loads the patient of the page and shows the answer', async () => {
     const { newsfeed } = await openPatientPage();
-    expect(newsfeed.requests[0]).toMatchObject({ method: 'getPatientData', args: [57] });
+    expect(newsfeed.requests.find((request) => request.method === 'getPatientData')?.args).toEqual([57]);
     expect(screen.getByTestId('main-loading')).toBeTruthy();
 
     newsfeed.resolve(

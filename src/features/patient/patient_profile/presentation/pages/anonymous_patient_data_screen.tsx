@@ -11,7 +11,7 @@ import { MainLoading } from '@/features/base_app/presentation/widgets/main_loadi
 import { PatientProvider } from '../manager/patient_provider';
 import { PatientDataHead } from '../widgets/patient_data_head';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
-import { SharedPostsEntry } from '../widgets/shared_posts_entry';
+import { PatientSharePostsWidget } from '../widgets/patient_share_posts_widget';
 
 /** Another patient's page as a doctor sees it; it stands under that patient's `PatientProvider`. */
 export function AnonymousPatientDataScreen() {
@@ -45,7 +45,7 @@ export function AnonymousPatientDataScreen() {
             email={patient.email}
           />
           {ph(24)}
-          <SharedPostsEntry />
+          <PatientSharePostsWidget />
         </ScrollView>
       )}
     </CustomGradiantContainer>

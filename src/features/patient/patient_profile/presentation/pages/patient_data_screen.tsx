@@ -12,7 +12,7 @@ import { CustomGradiantContainer } from '@/features/base_app/presentation/widget
 
 import { PatientDataHead } from '../widgets/patient_data_head';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
-import { SharedPostsEntry } from '../widgets/shared_posts_entry';
+import { UserSharePostsWidget } from '../widgets/user_share_posts_widget';
 import { ChangePasswordScreen } from './change_password_screen';
 import { EditProfileScreen } from './edit_profile_screen';
 
@@ -37,7 +37,7 @@ export function PatientDataScreen() {
           onTap={() => void Utils.navigateTo(<ChangePasswordScreen />, navigation)}
         />
         {ph(24)}
-        <SharedPostsEntry />
+        <UserSharePostsWidget scrolls={false} />
       </ScrollView>
     </CustomGradiantContainer>
   );

@@ -59,6 +59,14 @@ describe('the profile tab', () => {
     expect(screen.getByText(`${en.language} عربي`)).toBeTruthy();
   });
 
+  test('the bar holds the doctor search, which opens its page, and the bell', async () => {
+    await openProfile(patient);
+    expect(screen.getByLabelText(en.notifications)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(en.search_doctors));
+    await settle();
+    expect(screen.getByTestId('search-doctors')).toBeTruthy();
+  });
+
   test('the language row switches the interface to Arabic and then reads EN', async () => {
     await openProfile(guest);
     fireEvent.press(screen.getByLabelText(`${en.language} عربي`));

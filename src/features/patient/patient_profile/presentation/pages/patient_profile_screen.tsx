@@ -10,6 +10,8 @@ import { Utils } from '@/core/utils/utils';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
 import { CustomGradiantContainer } from '@/features/base_app/presentation/widgets/custom_gradiant_container';
 import { PlaceholderPage } from '@/features/base_app/presentation/widgets/placeholder_page';
+import { NotificationIcpnButton } from '@/features/newsfeed/presentation/widgets/notification_icpn_button';
+import { SearchDoctorIcon } from '@/features/newsfeed/presentation/widgets/search_doctor_icon';
 
 import { ChangeLanguageButton } from '../widgets/change_language_button';
 import { LogoutButton } from '../widgets/logout_button';
@@ -27,7 +29,16 @@ export function PatientProfileScreen() {
 
   return (
     <CustomGradiantContainer>
-      <ProfileAppBar title={t('Profile')} withBack={false} />
+      <ProfileAppBar
+        title={t('Profile')}
+        withBack={false}
+        actions={
+          <>
+            <SearchDoctorIcon />
+            <NotificationIcpnButton />
+          </>
+        }
+      />
       <ScrollView
         contentContainerStyle={{
           alignItems: 'flex-start',

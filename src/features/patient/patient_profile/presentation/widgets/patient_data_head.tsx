@@ -16,7 +16,7 @@ export function PatientDataHead({ photo, fullName, phone, email }: Props) {
   const start = startAlignedText(i18n.language);
   const detail = [copyTextStyle(blackTextStyle(theme), { fontSize: 16, fontWeight: 700 }), start];
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+    <View testID="patient-data-head" style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
       <CustomNetworkImage
         url={photo}
         width={side}

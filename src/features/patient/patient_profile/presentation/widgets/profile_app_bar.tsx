@@ -1,12 +1,23 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { blackTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
 import { BackButtonAppBar } from '@/features/base_app/presentation/widgets/back_button_app_bar';
 import { HeaderPadding } from '@/features/base_app/presentation/widgets/header_padding';
 
-/** The title bar of the profile pages, with the back button where the page can go back. */
-export function ProfileAppBar({ title, withBack = true }: { title: string; withBack?: boolean }) {
+/**
+ * The title bar of the profile pages, with the back button where the page can go back and the
+ * page's icons at the end.
+ */
+export function ProfileAppBar({
+  title,
+  withBack = true,
+  actions,
+}: {
+  title: string;
+  withBack?: boolean;
+  actions?: ReactNode;
+}) {
   const theme = useThemeData();
   return (
     <View>
@@ -22,7 +33,7 @@ export function ProfileAppBar({ title, withBack = true }: { title: string; withB
         >
           {title}
         </Text>
-        <View style={{ width: 48 }} />
+        {actions ? <View style={{ flexDirection: 'row' }}>{actions}</View> : <View style={{ width: 48 }} />}
       </View>
     </View>
   );
