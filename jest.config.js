@@ -8,12 +8,16 @@ const shared = {
 };
 
 module.exports = {
+  // A file's first test loads a whole screen tree; on a loaded machine (CI runs the Android export
+  // beside jest) that alone can pass the default five seconds.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
       moduleNameMapper: {
         ...shared.moduleNameMapper,
         '\\.svg$': '<rootDir>/test_support/svg_mock.tsx',

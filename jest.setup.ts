@@ -19,3 +19,4 @@ jest.mock('@avasapp/react-native-otp-autofill', () => ({
 
 // Screens open each other through the page registry, which the app fills at start-up.
 require('./test_support/app_pages').registerAppPagesOnDemand();
+
