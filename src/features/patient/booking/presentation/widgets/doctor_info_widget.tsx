@@ -29,13 +29,22 @@ const Counter = memo(function Counter({ count, label }: { count: Count; label: T
 
 /** The head of the doctor's page: photo, name, speciality, title, the three counters and the description. */
 export function DoctorInfoWidget() {
+  const { t } = useTranslation();
   const theme = useThemeData();
   const doctor = useWatch(DoctorProvider).doctor;
   const side = Utils.getWidth() * 0.25;
   const text = (fontSize: number) => copyTextStyle(blackTextStyle(theme), { fontSize });
   return (
     <View style={styles.column}>
-      <CustomNetworkImage url={doctor.personalPhoto} width={side} height={side} isCircle isProfile fit="cover" />
+      <CustomNetworkImage
+        url={doctor.personalPhoto}
+        width={side}
+        height={side}
+        isCircle
+        isProfile
+        fit="cover"
+        accessibilityLabel={t('profile_photo_of', { name: doctor.fullName })}
+      />
       {ph(16)}
       <Text accessibilityRole="header" style={copyTextStyle(blackTextStyle(theme), { fontSize: 16, fontWeight: 600 })}>
         {doctor.fullName}
