@@ -15,6 +15,7 @@ import { CompleteEntityDataScreen } from '@/features/entity/entity_profile/prese
 import { registerNewsfeed } from '@/features/newsfeed/data/register_newsfeed';
 import { PostDetailsScreen } from '@/features/newsfeed/presentation/pages/post_details_screen';
 import { registerSpecialities } from '@/features/patient/booking/data/register_specialities';
+import { DoctorPageById } from '@/features/patient/booking/presentation/widgets/open_doctor_details';
 import { registerConsultations } from '@/features/patient/consultancy/data_source/register_consultations';
 
 // The one place that knows every feature: the core and the features reach each other's screens
@@ -39,6 +40,7 @@ export const appPageTable: AppPages = {
   login: () => createElement(LoginScreen),
   completeDoctorData: () => createElement(CompleteDoctorDataScreen),
   completeEntityData: () => createElement(CompleteEntityDataScreen),
+  doctorDetailsById: (doctorId) => createElement(DoctorPageById, { doctorId }),
   postDetails: () => createElement(PostDetailsScreen),
   pictureHint: (imageUrl) => createElement(PictureHintDialog, { imageUrl }),
   checkUserRole,
