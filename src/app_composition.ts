@@ -7,6 +7,7 @@ import { checkUserRole } from '@/features/auth/presentation/manager/check_user_r
 import { LoginScreen } from '@/features/auth/presentation/pages/login_screen';
 import { MainAuthScreen } from '@/features/auth/presentation/pages/main_auth_screen';
 import { registerLookups } from '@/features/base_app/data/register_lookups';
+import { ChooseScreen } from '@/features/base_app/presentation/pages/choose_screen';
 import { PictureHintDialog } from '@/features/base_app/presentation/widgets/picture_hint_dialog';
 import { CompleteDoctorDataScreen } from '@/features/doctor/doctor_profile/presentation/pages/complete_doctor_data_screen';
 import { registerReservations } from '@/features/doctor/reservations/data/register_reservations';
@@ -40,6 +41,7 @@ export const appPageTable: AppPages = {
   completeEntityData: () => createElement(CompleteEntityDataScreen),
   pictureHint: (imageUrl) => createElement(PictureHintDialog, { imageUrl }),
   checkUserRole,
+  tabShell: () => createElement(ChooseScreen),
 };
 
 /** Hands the app's pages to the core; run at start-up, before the first screen is built. */

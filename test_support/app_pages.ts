@@ -10,6 +10,7 @@ type EntityFormModule =
   typeof import('@/features/entity/entity_profile/presentation/pages/complete_entity_data_screen');
 type HintModule = typeof import('@/features/base_app/presentation/widgets/picture_hint_dialog');
 type RoleCheckModule = typeof import('@/features/auth/presentation/manager/check_user_role');
+type ShellModule = typeof import('@/features/base_app/presentation/pages/choose_screen');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- read late on purpose, see below
 const load = <M>(path: string): M => require(path) as M;
@@ -46,6 +47,8 @@ const onDemandPages: AppPages = {
       context,
       options,
     ),
+  tabShell: () =>
+    createElement(load<ShellModule>('@/features/base_app/presentation/pages/choose_screen').ChooseScreen),
 };
 
 /** Registers every page for a test file; the jest set-up runs it before each file. */

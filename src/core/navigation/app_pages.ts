@@ -40,6 +40,8 @@ export type AppPages = {
   pictureHint: (imageUrl: string) => ReactElement;
   /** Leads a signed-in user on by the first role. */
   checkUserRole: (context: StackHandle | undefined, options: RoleCheckOptions) => void;
+  /** The tab shell of the signed-in account, opening on the tab its holder names. */
+  tabShell: () => ReactElement;
 };
 
 export type AppPageName = keyof AppPages;
