@@ -8,6 +8,7 @@ type DoctorFormModule =
   typeof import('@/features/doctor/doctor_profile/presentation/pages/complete_doctor_data_screen');
 type EntityFormModule =
   typeof import('@/features/entity/entity_profile/presentation/pages/complete_entity_data_screen');
+type DoctorPageModule = typeof import('@/features/patient/booking/presentation/widgets/open_doctor_details');
 type HintModule = typeof import('@/features/base_app/presentation/widgets/picture_hint_dialog');
 type RoleCheckModule = typeof import('@/features/auth/presentation/manager/check_user_role');
 type ShellModule = typeof import('@/features/base_app/presentation/pages/choose_screen');
@@ -36,6 +37,11 @@ const onDemandPages: AppPages = {
       load<EntityFormModule>(
         '@/features/entity/entity_profile/presentation/pages/complete_entity_data_screen',
       ).CompleteEntityDataScreen,
+    ),
+  doctorDetailsById: (doctorId) =>
+    createElement(
+      load<DoctorPageModule>('@/features/patient/booking/presentation/widgets/open_doctor_details').DoctorPageById,
+      { doctorId },
     ),
   pictureHint: (imageUrl) =>
     createElement(

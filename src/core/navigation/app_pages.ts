@@ -36,6 +36,11 @@ export type AppPages = {
   completeDoctorData: () => ReactElement;
   /** The medical entity's data-completion form. */
   completeEntityData: () => ReactElement;
+  /**
+   * A doctor's page known only by his id, owning the holder that loads him; opened from author
+   * lines, which the doctor's page itself shows again through the posts it leads to.
+   */
+  doctorDetailsById: (doctorId: number) => ReactElement;
   /** A picture shown large in a dialog, to zoom. */
   pictureHint: (imageUrl: string) => ReactElement;
   /** Leads a signed-in user on by the first role. */
