@@ -18,7 +18,6 @@ jest.mock(
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     return { DoctorInfoWidget: () => <Text>doctor header</Text> };
   },
-  { virtual: true },
 );
 
 jest.mock('@/features/base_app/presentation/pages/choose_screen', () => {

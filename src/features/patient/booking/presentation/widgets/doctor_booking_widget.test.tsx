@@ -23,32 +23,8 @@ jest.mock(
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     return { DoctorInfoWidget: () => <Text>doctor header</Text> };
   },
-  { virtual: true },
 );
 
-// The branch chips as the doctor page lays them out: one per clinic, named by its area.
-jest.mock(
-  './select_address_widget',
-  () => {
-    const { useWatch } = jest.requireActual<typeof import('@/core/state/provider')>('@/core/state/provider');
-    const { DoctorProvider } = jest.requireActual<typeof import('../manager/doctor_provider')>('../manager/doctor_provider');
-    const { BranchWidget } = jest.requireActual<typeof import('./branch_widget')>('./branch_widget');
-    return {
-      SelectAddressWidget: ({ onSelect }: { onSelect: (address: import('@/features/auth/data/models/address_model').AddressModel) => void }) => {
-        const provider = useWatch(DoctorProvider);
-        return provider.doctor.doctorAddresses.map((address) => (
-          <BranchWidget
-            key={address.id}
-            title={address.area?.areaName ?? ''}
-            isSelected={address === provider.selectedBranch}
-            onTap={() => onSelect(address)}
-          />
-        ));
-      },
-    };
-  },
-  { virtual: true },
-);
 
 const firstCome = session({ id: 11, day: 'saturday', sessionDuration: 0 });
 const slotted = session({ id: 12, day: 'saturday', sessionDuration: 20 });

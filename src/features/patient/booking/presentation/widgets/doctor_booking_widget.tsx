@@ -53,7 +53,7 @@ export function DoctorBookingWidget({ isConsultation }: Props) {
   const provider = useWatch(DoctorProvider);
   const auth = useRead(AuthProvider);
   const [dates] = useState(() => bookingDates(new Date()));
-  const [selectedDate, setSelectedDate] = useState<Date | null>(null);
+  const [selectedDate, setSelectedDate] = useState<Date | null>(() => dates[0] ?? null);
   const [chosenSession, setChosenSession] = useState<Day | null>(null);
   // While the confirmation is open, further taps on "Book" open nothing more.
   const confirming = useRef(false);
@@ -69,8 +69,7 @@ export function DoctorBookingWidget({ isConsultation }: Props) {
 
   useEffect(() => {
     void loadSchedule();
-    setSelectedDate(dates[0] ?? null);
-  }, [loadSchedule, dates]);
+  }, [loadSchedule]);
 
   const doctor = provider.doctor;
   const daySessions = sessionsOfDay(doctor.schedule, selectedDate);
