@@ -36,6 +36,8 @@ export type AppPages = {
   completeDoctorData: () => ReactElement;
   /** The medical entity's data-completion form. */
   completeEntityData: () => ReactElement;
+  /** The tour's pages, as the help dialog shows them for the whole app. */
+  tour: () => ReactElement;
   /** A picture shown large in a dialog, to zoom. */
   pictureHint: (imageUrl: string) => ReactElement;
   /** Leads a signed-in user on by the first role. */
