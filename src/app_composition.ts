@@ -15,6 +15,7 @@ import { registerEntities } from '@/features/entity/choose_entity/data/register_
 import { CompleteEntityDataScreen } from '@/features/entity/entity_profile/presentation/pages/complete_entity_data_screen';
 import { registerNewsfeed } from '@/features/newsfeed/data/register_newsfeed';
 import { registerSpecialities } from '@/features/patient/booking/data/register_specialities';
+import { DoctorPageById } from '@/features/patient/booking/presentation/widgets/open_doctor_details';
 import { registerConsultations } from '@/features/patient/consultancy/data_source/register_consultations';
 
 // The one place that knows every feature: the core and the features reach each other's screens
@@ -40,6 +41,7 @@ export const appPageTable: AppPages = {
   completeDoctorData: () => createElement(CompleteDoctorDataScreen),
   completeEntityData: () => createElement(CompleteEntityDataScreen),
   tour: () => createElement(OnBoardingScreen, { fromSplash: false }),
+  doctorDetailsById: (doctorId) => createElement(DoctorPageById, { doctorId }),
   pictureHint: (imageUrl) => createElement(PictureHintDialog, { imageUrl }),
   checkUserRole,
 };

@@ -9,6 +9,7 @@ type DoctorFormModule =
 type EntityFormModule =
   typeof import('@/features/entity/entity_profile/presentation/pages/complete_entity_data_screen');
 type TourModule = typeof import('@/features/base_app/presentation/pages/on_boarding_screen');
+type DoctorPageModule = typeof import('@/features/patient/booking/presentation/widgets/open_doctor_details');
 type HintModule = typeof import('@/features/base_app/presentation/widgets/picture_hint_dialog');
 type RoleCheckModule = typeof import('@/features/auth/presentation/manager/check_user_role');
 
@@ -41,6 +42,11 @@ const onDemandPages: AppPages = {
     createElement(
       load<TourModule>('@/features/base_app/presentation/pages/on_boarding_screen').OnBoardingScreen,
       { fromSplash: false },
+    ),
+  doctorDetailsById: (doctorId) =>
+    createElement(
+      load<DoctorPageModule>('@/features/patient/booking/presentation/widgets/open_doctor_details').DoctorPageById,
+      { doctorId },
     ),
   pictureHint: (imageUrl) =>
     createElement(

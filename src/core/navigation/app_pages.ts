@@ -38,6 +38,11 @@ export type AppPages = {
   completeEntityData: () => ReactElement;
   /** The tour's pages, as the help dialog shows them for the whole app. */
   tour: () => ReactElement;
+  /**
+   * A doctor's page known only by his id, owning the holder that loads him; opened from author
+   * lines, which the doctor's page itself shows again through the posts it leads to.
+   */
+  doctorDetailsById: (doctorId: number) => ReactElement;
   /** A picture shown large in a dialog, to zoom. */
   pictureHint: (imageUrl: string) => ReactElement;
   /** Leads a signed-in user on by the first role. */

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
-import { Provider, useRead, useWatch } from './provider';
+import { Provider, useMaybeRead, useRead, useSelect, useWatch } from './provider';
 
 class CounterHolder extends ChangeNotifier {
   count = 0;
@@ -156,5 +156,52 @@ describe('Provider', () => {
     await disposalsDone();
 
     expect(holder.disposed).toBe(false);
+  });
+});
+
+class PairHolder extends ChangeNotifier {
+  left = 0;
+  right = 0;
+
+  bump(side: 'left' | 'right'): void {
+    this[side] += 1;
+    this.notifyListeners();
+  }
+}
+
+function LeftSelector({ renders }: { renders: jest.Mock }) {
+  const left = useSelect(PairHolder, (holder) => holder.left);
+  renders(left);
+  return <Text testID="left">{left}</Text>;
+}
+
+describe('useSelect and useMaybeRead', () => {
+  test('a selector re-renders only when its own value changes', () => {
+    const holder = new PairHolder();
+    const renders = jest.fn();
+    render(
+      <Provider type={PairHolder} value={holder}>
+        <LeftSelector renders={renders} />
+      </Provider>,
+    );
+    act(() => holder.bump('right'));
+    act(() => holder.bump('right'));
+    act(() => holder.bump('left'));
+    expect(screen.getByTestId('left')).toHaveTextContent('1');
+    expect(renders.mock.calls).toEqual([[0], [1]]);
+  });
+
+  test.each([
+    { name: 'the holder above', provided: true },
+    { name: 'null without one', provided: false },
+  ])('useMaybeRead gives $name', ({ provided }) => {
+    const holder = new CounterHolder();
+    const found = jest.fn();
+    function Probe() {
+      found(useMaybeRead(CounterHolder));
+      return null;
+    }
+    render(provided ? <Provider type={CounterHolder} value={holder}><Probe /></Provider> : <Probe />);
+    expect(found).toHaveBeenLastCalledWith(provided ? holder : null);
   });
 });

@@ -85,3 +85,21 @@ export function useWatch<T extends ChangeNotifier>(type: HolderClass<T>): T {
   );
   return holder;
 }
+
+/** The holder of this type above the caller, or null where none stands (an element used in two settings). */
+export function useMaybeRead<T extends ChangeNotifier>(type: HolderClass<T>): T | null {
+  return (useContext(ScopeContext).get(type) as T | undefined) ?? null;
+}
+
+/**
+ * One value picked from the holder above the caller; the caller re-renders only when that value
+ * changes (compared with `Object.is`), not on every notification of the holder.
+ */
+export function useSelect<T extends ChangeNotifier, V>(type: HolderClass<T>, select: (holder: T) => V): V {
+  const holder = useHolder(type);
+  return useSyncExternalStore(
+    (onChange) => holder.addListener(onChange),
+    () => select(holder),
+    () => select(holder),
+  );
+}

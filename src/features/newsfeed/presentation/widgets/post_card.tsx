@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ph, pw } from '@/core/extension_methods/spacing';
-import { useRead, useWatch } from '@/core/state/provider';
+import { useMaybeRead, useRead, useWatch } from '@/core/state/provider';
 import { getCardShadow } from '@/core/theme/card_shadow';
 import {
   blackTextStyle,
@@ -18,6 +18,7 @@ import { Utils } from '@/core/utils/utils';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
 import { CustomNetworkImage } from '@/features/base_app/presentation/widgets/custom_network_image';
+import { DoctorProvider } from '@/features/patient/booking/presentation/manager/doctor_provider';
 import { UserDataWidget } from '@/features/patient/booking/presentation/widgets/user_data_widget';
 
 import { NewsFeedProvider } from '../manager/news_feed_provider';
@@ -49,6 +50,8 @@ export function PostCard({ showShare, showCommentSwitch, openDetailsOnTap }: Pos
   const holder = useWatch(PostProvider);
   const auth = useRead(AuthProvider);
   const feed = useRead(NewsFeedProvider);
+  // Only the doctor's posts page puts his holder above its cards.
+  const doctorPosts = useMaybeRead(DoctorProvider);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // The picture is as wide as the card's content; the screen's width stands in until it is measured.
   const [contentWidth, setContentWidth] = useState(() => Utils.getWidth());
@@ -64,6 +67,7 @@ export function PostCard({ showShare, showCommentSwitch, openDetailsOnTap }: Pos
     }
     feed.deletePost(post.id);
     void Utils.showToast(t('post_deleted_success'));
+    doctorPosts?.deletePost(post.id);
   };
 
   const showEditPost = () =>

@@ -1,12 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appPages } from '@/core/navigation/app_pages';
 import { blackTextStyle, copyTextStyle, greyTextStyle, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
 import { CustomNetworkImage } from '@/features/base_app/presentation/widgets/custom_network_image';
-import { PlaceholderPage } from '@/features/base_app/presentation/widgets/placeholder_page';
 
 import { CustomRateBarWidget } from './custom_rate_bar_widget';
 
@@ -31,7 +30,6 @@ export function UserDataWidget({
   isDoctor,
   userId,
 }: UserDataWidgetProps) {
-  const { t } = useTranslation();
   const theme = useThemeData();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const nameStyle = copyTextStyle(blackTextStyle(theme), { fontSize: 14 });
@@ -66,12 +64,8 @@ export function UserDataWidget({
   );
   if (!isDoctor) return row;
 
-  // The doctor's page comes with the booking screens; until then the tap leads to its frame.
-  const openDoctor = () =>
-    void Utils.navigateTo(
-      <PlaceholderPage title={t('Doctor')} testID={`doctor-page:${userId}`} />,
-      navigation,
-    );
+  // Through the page registry: the doctor's page leads to posts whose author lines are these rows.
+  const openDoctor = () => void Utils.navigateTo(appPages.get('doctorDetailsById')(userId), navigation);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={openDoctor}>
       {row}
