@@ -8,6 +8,7 @@ import { LoginScreen } from '@/features/auth/presentation/pages/login_screen';
 import { MainAuthScreen } from '@/features/auth/presentation/pages/main_auth_screen';
 import { registerLookups } from '@/features/base_app/data/register_lookups';
 import { ChooseScreen } from '@/features/base_app/presentation/pages/choose_screen';
+import { OnBoardingScreen } from '@/features/base_app/presentation/pages/on_boarding_screen';
 import { PictureHintDialog } from '@/features/base_app/presentation/widgets/picture_hint_dialog';
 import { CompleteDoctorDataScreen } from '@/features/doctor/doctor_profile/presentation/pages/complete_doctor_data_screen';
 import { registerReservations } from '@/features/doctor/reservations/data/register_reservations';
@@ -40,6 +41,7 @@ export const appPageTable: AppPages = {
   login: () => createElement(LoginScreen),
   completeDoctorData: () => createElement(CompleteDoctorDataScreen),
   completeEntityData: () => createElement(CompleteEntityDataScreen),
+  tour: () => createElement(OnBoardingScreen, { fromSplash: false }),
   doctorDetailsById: (doctorId) => createElement(DoctorPageById, { doctorId }),
   pictureHint: (imageUrl) => createElement(PictureHintDialog, { imageUrl }),
   checkUserRole,

@@ -8,6 +8,7 @@ type DoctorFormModule =
   typeof import('@/features/doctor/doctor_profile/presentation/pages/complete_doctor_data_screen');
 type EntityFormModule =
   typeof import('@/features/entity/entity_profile/presentation/pages/complete_entity_data_screen');
+type TourModule = typeof import('@/features/base_app/presentation/pages/on_boarding_screen');
 type DoctorPageModule = typeof import('@/features/patient/booking/presentation/widgets/open_doctor_details');
 type HintModule = typeof import('@/features/base_app/presentation/widgets/picture_hint_dialog');
 type RoleCheckModule = typeof import('@/features/auth/presentation/manager/check_user_role');
@@ -37,6 +38,11 @@ const onDemandPages: AppPages = {
       load<EntityFormModule>(
         '@/features/entity/entity_profile/presentation/pages/complete_entity_data_screen',
       ).CompleteEntityDataScreen,
+    ),
+  tour: () =>
+    createElement(
+      load<TourModule>('@/features/base_app/presentation/pages/on_boarding_screen').OnBoardingScreen,
+      { fromSplash: false },
     ),
   doctorDetailsById: (doctorId) =>
     createElement(

@@ -36,6 +36,8 @@ export type AppPages = {
   completeDoctorData: () => ReactElement;
   /** The medical entity's data-completion form. */
   completeEntityData: () => ReactElement;
+  /** The tour's pages, as the help dialog shows them for the whole app. */
+  tour: () => ReactElement;
   /**
    * A doctor's page known only by his id, owning the holder that loads him; opened from author
    * lines, which the doctor's page itself shows again through the posts it leads to.
