@@ -103,6 +103,7 @@ export function ConfirmBookingScreen({ date, session }: Props) {
           accessibilityRole="checkbox"
           accessibilityLabel={t('family_member_hint')}
           accessibilityState={{ checked: forFamilyMember }}
+          aria-checked={forFamilyMember}
           onPress={() => setForFamilyMember((value) => !value)}
           style={styles.checkRow}
         >

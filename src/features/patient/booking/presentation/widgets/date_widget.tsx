@@ -30,6 +30,7 @@ export function DateWidget({ isSelected, date, onTap }: Props) {
       accessibilityRole="button"
       accessibilityLabel={formatDatePattern(date, 'EEEE d MMMM', language)}
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onTap}
       style={{
         minWidth: 52,
