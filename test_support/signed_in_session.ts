@@ -32,6 +32,11 @@ export async function signedInSession(user: UserModel, responders: Record<string
     SpecialitiesDataRepository,
     () => new SpecialitiesDataRepository(new OpenRequests<BaseSpecialitiesRemoteDataSource>().source),
   );
+  // A doctor's page opened from an author line builds its holder over both repositories.
+  serviceLocator.registerLazySingleton(
+    NewsfeedDataRepository,
+    () => new NewsfeedDataRepository(new OpenRequests<BaseNewsfeedRemoteDataSource>().source),
+  );
   const provider = new AuthProvider(
     new AuthDataRepository(auth.source),
     new NewsfeedDataRepository(new OpenRequests<BaseNewsfeedRemoteDataSource>().source),

@@ -8,7 +8,11 @@ import { Utils } from '@/core/utils/utils';
 import { Role } from '@/features/auth/data/models/role';
 import { UserModel } from '@/features/auth/data/models/user_model';
 import { TitleModel } from '@/features/base_app/data/models/title_model';
+import type { BaseSpecialitiesRemoteDataSource } from '@/features/patient/booking/data/data_sources/base_specialities_remote_data_source';
+import { DoctorModel } from '@/features/patient/booking/data/models/doctor_model';
 import { SpecialityModel } from '@/features/patient/booking/data/models/speciality_model';
+import { SpecialitiesDataRepository } from '@/features/patient/booking/data/repositories/specialities_data_repository';
+import { DoctorProvider } from '@/features/patient/booking/presentation/manager/doctor_provider';
 
 import en from '../../../../../assets/langs/en.json';
 import { renderApp, rootRouteNames, settle } from '../../../../../test_support/navigation_harness';
@@ -62,7 +66,8 @@ type Who = keyof typeof users;
 
 const allOn: PostCardProps = { showShare: true, showCommentSwitch: true, openDetailsOnTap: true };
 
-async function showCard(who: Who, post: PostModel = postWith(), props: PostCardProps = allOn) {
+/** `underDoctor`: the card stands in the doctor's posts page, under his holder with its own list. */
+async function showCard(who: Who, post: PostModel = postWith(), props: PostCardProps = allOn, underDoctor = false) {
   const session = await signedInSession(users[who]);
   const newsfeed = new OpenRequests<BaseNewsfeedRemoteDataSource>();
   const repository = new NewsfeedDataRepository(newsfeed.source);
@@ -72,19 +77,34 @@ async function showCard(who: Who, post: PostModel = postWith(), props: PostCardP
   newsfeed.resolve('getPosts', [post, postWith({}, 41)]);
   await loading;
   const holder = new PostProvider(feed.posts[0], repository);
+  const doctor = new DoctorProvider(
+    new DoctorModel({ id: authorId }),
+    new SpecialitiesDataRepository(new OpenRequests<BaseSpecialitiesRemoteDataSource>().source),
+    repository,
+  );
+  doctor.posts = [postWith({}, 39), post, postWith({}, 41)];
   function Feed() {
+    const card = (
+      <Provider type={PostProvider} value={holder}>
+        <PostCard {...props} />
+      </Provider>
+    );
     return (
       <ScrollView>
-        <Provider type={PostProvider} value={holder}>
-          <PostCard {...props} />
-        </Provider>
+        {underDoctor ? (
+          <Provider type={DoctorProvider} value={doctor}>
+            {card}
+          </Provider>
+        ) : (
+          card
+        )}
       </ScrollView>
     );
   }
   renderApp(Feed, { holders: [...session.holders, { type: NewsFeedProvider, value: feed }] });
   await screen.findByTestId(`post-card:${post.id}`);
   const asked = (method: string) => newsfeed.requests.filter((request) => request.method === method);
-  return { newsfeed, holder, feed, asked };
+  return { newsfeed, holder, feed, asked, doctor };
 }
 
 let toast: jest.SpyInstance;
@@ -351,6 +371,25 @@ describe("the author's actions", () => {
     await settle();
     expect(feed.posts.map((post) => post.id)).toEqual([41]);
     expect(toast).toHaveBeenCalledWith(en.post_deleted_success);
+  });
+
+  test.each([
+    { underDoctor: true, kept: [39, 41] },
+    { underDoctor: false, kept: [39, 40, 41] },
+  ])('a delete under the doctor holder $underDoctor leaves his list $kept', async ({ underDoctor, kept }) => {
+    const { newsfeed, doctor } = await showCard('author', postWith(), allOn, underDoctor);
+    await choose(en.delete);
+    newsfeed.resolve('deletePost');
+    await settle();
+    expect(doctor.posts.map((post) => post.id)).toEqual(kept);
+  });
+
+  test('a refused delete keeps the post in the doctor list', async () => {
+    const { newsfeed, doctor } = await showCard('author', postWith(), allOn, true);
+    await choose(en.delete);
+    newsfeed.reject('deletePost', refused);
+    await settle();
+    expect(doctor.posts.map((post) => post.id)).toEqual([39, 40, 41]);
   });
 
   test.each([
