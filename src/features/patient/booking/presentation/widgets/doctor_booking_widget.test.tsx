@@ -149,6 +149,37 @@ describe('the branches', () => {
   });
 });
 
+describe('quick branch picks', () => {
+  const dokkiWeek = new ScheduleModel({ saturday: [session({ id: 21, day: 'saturday', timeFrom: '09:00:00', timeTo: '11:00:00' })] });
+  const heliopolisWeek = new ScheduleModel({ saturday: [firstCome] });
+
+  test.each([
+    // The stale week is dropped, and the newest load still runs: the spinner stays.
+    { order: 'in the order asked', answered: [0, 1], between: 'spinner' },
+    // The newest load has ended: its week shows and the late stale one never replaces it.
+    { order: 'the newest first', answered: [1, 0], between: 'week' },
+  ])('answered $order, the panel shows and books only the branch picked last', async ({ answered, between }) => {
+    const { booking, provider } = await showPanel();
+    fireEvent.press(screen.getByRole('radio', { name: 'Maadi' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Nasr City' }));
+    const [dokki, heliopolis] = booking.requests.slice(1);
+    const answers = [() => dokki.answer.resolve(dokkiWeek), () => heliopolis.answer.resolve(heliopolisWeek)];
+    answers[answered[0]]();
+    await settle();
+    if (between === 'spinner') expect(sessionArea().getByTestId('schedule-loading')).toBeTruthy();
+    else expect(sessionArea().getByText(saturdayText)).toBeTruthy();
+    answers[answered[1]]();
+    await settle();
+
+    expect(provider.scheduleLoading).toBe(false);
+    expect(sessionArea().getByText(saturdayText)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: en.Book }));
+    await settle();
+    expect(screen.getAllByText(saturdayText).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/9:00 AM/)).toBeNull();
+  });
+});
+
 describe('Book', () => {
   const messages: Record<string, string> = {
     guest: en.login_first,
