@@ -7,6 +7,8 @@ import { checkUserRole } from '@/features/auth/presentation/manager/check_user_r
 import { LoginScreen } from '@/features/auth/presentation/pages/login_screen';
 import { MainAuthScreen } from '@/features/auth/presentation/pages/main_auth_screen';
 import { registerLookups } from '@/features/base_app/data/register_lookups';
+import { ChooseScreen } from '@/features/base_app/presentation/pages/choose_screen';
+import { OnBoardingScreen } from '@/features/base_app/presentation/pages/on_boarding_screen';
 import { PictureHintDialog } from '@/features/base_app/presentation/widgets/picture_hint_dialog';
 import { CompleteDoctorDataScreen } from '@/features/doctor/doctor_profile/presentation/pages/complete_doctor_data_screen';
 import { registerReservations } from '@/features/doctor/reservations/data/register_reservations';
@@ -40,10 +42,12 @@ export const appPageTable: AppPages = {
   login: () => createElement(LoginScreen),
   completeDoctorData: () => createElement(CompleteDoctorDataScreen),
   completeEntityData: () => createElement(CompleteEntityDataScreen),
+  tour: () => createElement(OnBoardingScreen, { fromSplash: false }),
   doctorDetailsById: (doctorId) => createElement(DoctorPageById, { doctorId }),
   postDetails: () => createElement(PostDetailsScreen),
   pictureHint: (imageUrl) => createElement(PictureHintDialog, { imageUrl }),
   checkUserRole,
+  tabShell: () => createElement(ChooseScreen),
 };
 
 /** Hands the app's pages to the core; run at start-up, before the first screen is built. */

@@ -8,10 +8,12 @@ type DoctorFormModule =
   typeof import('@/features/doctor/doctor_profile/presentation/pages/complete_doctor_data_screen');
 type EntityFormModule =
   typeof import('@/features/entity/entity_profile/presentation/pages/complete_entity_data_screen');
+type TourModule = typeof import('@/features/base_app/presentation/pages/on_boarding_screen');
 type DoctorPageModule = typeof import('@/features/patient/booking/presentation/widgets/open_doctor_details');
 type PostDetailsModule = typeof import('@/features/newsfeed/presentation/pages/post_details_screen');
 type HintModule = typeof import('@/features/base_app/presentation/widgets/picture_hint_dialog');
 type RoleCheckModule = typeof import('@/features/auth/presentation/manager/check_user_role');
+type ShellModule = typeof import('@/features/base_app/presentation/pages/choose_screen');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- read late on purpose, see below
 const load = <M>(path: string): M => require(path) as M;
@@ -38,6 +40,11 @@ const onDemandPages: AppPages = {
         '@/features/entity/entity_profile/presentation/pages/complete_entity_data_screen',
       ).CompleteEntityDataScreen,
     ),
+  tour: () =>
+    createElement(
+      load<TourModule>('@/features/base_app/presentation/pages/on_boarding_screen').OnBoardingScreen,
+      { fromSplash: false },
+    ),
   doctorDetailsById: (doctorId) =>
     createElement(
       load<DoctorPageModule>('@/features/patient/booking/presentation/widgets/open_doctor_details').DoctorPageById,
@@ -57,6 +64,8 @@ const onDemandPages: AppPages = {
       context,
       options,
     ),
+  tabShell: () =>
+    createElement(load<ShellModule>('@/features/base_app/presentation/pages/choose_screen').ChooseScreen),
 };
 
 /** Registers every page for a test file; the jest set-up runs it before each file. */

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
 # Rebuilds the logo and the animated pictures from their drawings (logo.svg, draw_pictures.js).
+# SCENES=home (a comma-separated list) redraws only the named animated pictures.
 # Needs Debian's imagemagick, librsvg2-bin and gifsicle; the app itself only ships the results.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
@@ -8,6 +9,8 @@ delay=${DELAY:-8} # hundredths of a second per frame
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 
+# SCENES=a,b rebuilds only those animated pictures and leaves the still ones alone.
+if [ -z "${SCENES:-}" ]; then
 rsvg-convert -w 400 -h 200 scripts/assets/logo.svg -o assets/images/logo.png
 rsvg-convert -w 800 -h 400 scripts/assets/logo.svg -o assets/images/logo@2x.png
 rsvg-convert -w 1200 -h 600 scripts/assets/logo.svg -o assets/images/logo@3x.png
@@ -16,6 +19,7 @@ for card in patient_card doctor_card entity_card; do
   rsvg-convert -w 256 -h 256 "scripts/assets/$card.svg" -o "assets/images/$card@2x.png"
   rsvg-convert -w 384 -h 384 "scripts/assets/$card.svg" -o "assets/images/$card@3x.png"
 done
+fi
 
 node scripts/assets/draw_pictures.js "$work" "$frames"
 for dir in "$work"/*/; do

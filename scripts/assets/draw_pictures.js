@@ -214,13 +214,46 @@ const scenes = {
         emblem(c, c, 62 * beat),
     );
   },
+  // The booking tab's backdrop: a clinic under a calm sky, a heartbeat crossing the window while
+  // clouds drift; the lower part stays a plain pale band, where the tab's three tiles stand.
+  home: (t) => {
+    const drift = (shift, span) => span * wave(t, shift);
+    const cloud = (cx, cy, s) =>
+      `<g fill="#FFFFFF" fill-opacity="0.9"><ellipse cx="${f(cx)}" cy="${f(cy)}" rx="${f(30 * s)}" ry="${f(12 * s)}"/><circle cx="${f(cx - 10 * s)}" cy="${f(cy - 8 * s)}" r="${f(12 * s)}"/><circle cx="${f(cx + 8 * s)}" cy="${f(cy - 12 * s)}" r="${f(15 * s)}"/></g>`;
+    const beat = 1 + 0.08 * pulse(t, 0.3, 0.08) + 0.05 * pulse(t, 0.46, 0.07);
+    const run = t * 300;
+    const line = 'M128 214h24l8-16 12 32 10-22 8 6h26';
+    return svg(
+      W,
+      H,
+      `<rect width="${W}" height="${H}" fill="${PALE}"/>` +
+        `<rect width="${W}" height="300" fill="${SOFT}"/>` +
+        cloud(70 + drift(0, 10), 90, 1) +
+        cloud(280 + drift(0.5, 12), 60, 0.8) +
+        `<circle cx="300" cy="120" r="22" fill="${SUN}" fill-opacity="0.85"/>` +
+        // The clinic: a wide block with a raised middle and a door.
+        `<rect x="70" y="170" width="220" height="150" rx="6" fill="#FFFFFF"/>` +
+        `<rect x="130" y="130" width="100" height="60" rx="6" fill="#FFFFFF"/>` +
+        `<rect x="90" y="200" width="28" height="28" rx="4" fill="${SOFT}"/><rect x="242" y="200" width="28" height="28" rx="4" fill="${SOFT}"/>` +
+        `<rect x="90" y="248" width="28" height="28" rx="4" fill="${SOFT}"/><rect x="242" y="248" width="28" height="28" rx="4" fill="${SOFT}"/>` +
+        `<rect x="156" y="262" width="48" height="58" rx="4" fill="${BLUE}"/><path d="M180 262v58" stroke="#FFFFFF" stroke-width="2"/>` +
+        `<path d="${line}" fill="none" stroke="${GREY}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>` +
+        `<path d="${line}" fill="none" stroke="${ROSE}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" stroke-dasharray="40 260" stroke-dashoffset="${f(-run)}"/>` +
+        `<g transform="translate(180 158) scale(${f(beat)})">${cross(0, 0, 34, TEAL)}</g>` +
+        `<rect x="0" y="318" width="${W}" height="8" fill="${GREY}"/>` +
+        `<path d="M40 318c0-22 30-22 30 0Z" fill="${TEAL}" fill-opacity="0.6"/><path d="M300 318c0-18 24-18 24 0Z" fill="${TEAL}" fill-opacity="0.6"/>`,
+    );
+  },
 };
 
 function main() {
   const out = process.argv[2];
   const frames = Number(process.argv[3] ?? 20);
   if (!out) throw new Error('usage: node draw_pictures.js OUT_DIR [FRAMES]');
+  // SCENES=a,b redraws only those pictures; the others are left as they are.
+  const only = (process.env.SCENES ?? '').split(',').filter(Boolean);
   for (const [name, draw] of Object.entries(scenes)) {
+    if (only.length > 0 && !only.includes(name)) continue;
     const dir = path.join(out, name);
     fs.mkdirSync(dir, { recursive: true });
     for (let i = 0; i < frames; i += 1) {

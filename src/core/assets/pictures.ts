@@ -1,3 +1,4 @@
+import homeAnimation from '../../../assets/animation/home.gif';
 import talvireoAnimation from '../../../assets/animation/Talvireo-animation-03.gif';
 import s01 from '../../../assets/animation/S01-v03.gif';
 import s02 from '../../../assets/animation/S02-v03.gif';
@@ -19,6 +20,7 @@ export const pictures: Readonly<Record<string, number>> = Object.freeze({
   'assets/images/doctor_card.png': doctorCard,
   'assets/images/entity_card.png': entityCard,
   'assets/animation/Talvireo-animation-03.gif': talvireoAnimation,
+  'assets/animation/home.gif': homeAnimation,
   'assets/animation/S01-v03.gif': s01,
   'assets/animation/S02-v03.gif': s02,
   'assets/animation/S03-v03.gif': s03,

@@ -36,6 +36,8 @@ export type AppPages = {
   completeDoctorData: () => ReactElement;
   /** The medical entity's data-completion form. */
   completeEntityData: () => ReactElement;
+  /** The tour's pages, as the help dialog shows them for the whole app. */
+  tour: () => ReactElement;
   /**
    * A doctor's page known only by his id, owning the holder that loads him; opened from author
    * lines, which the doctor's page itself shows again through the posts it leads to.
@@ -47,6 +49,8 @@ export type AppPages = {
   pictureHint: (imageUrl: string) => ReactElement;
   /** Leads a signed-in user on by the first role. */
   checkUserRole: (context: StackHandle | undefined, options: RoleCheckOptions) => void;
+  /** The tab shell of the signed-in account, opening on the tab its holder names. */
+  tabShell: () => ReactElement;
 };
 
 export type AppPageName = keyof AppPages;

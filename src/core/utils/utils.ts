@@ -27,6 +27,7 @@ import { applyDateLocale } from './date_locale';
 import { genderLabel, genderValue } from './gender';
 import { openableLink } from './link_address';
 import { pickImageFile } from './pick_image';
+import { formatDatePattern } from './date_pattern';
 import { addCalendarDays, displayTimeOfDay, parseDateText, timeAgo } from './time_texts';
 
 export type ErrorDialogOptions = Omit<ErrorDialogProps, 'message'>;
@@ -181,6 +182,11 @@ export class Utils {
   /** Steps whole calendar days, also across a daylight-saving change. */
   static addDays(date: Date, days: number): Date {
     return addCalendarDays(date, days);
+  }
+
+  /** A date by a date-fns pattern ("MMMM", "EEEE", "d") with month and weekday names in the interface language. */
+  static formatDate(date: Date, pattern: string): string {
+    return formatDatePattern(date, pattern, i18next.language);
   }
 
   /**

@@ -7,9 +7,9 @@ import { picture } from '@/core/assets/pictures';
 import { SvgIcon } from '@/core/assets/svg_icon';
 import type { HelpImages } from '@/core/constants/enum';
 import { toSvg } from '@/core/extension_methods/spacing';
+import { appPages } from '@/core/navigation/app_pages';
 import { useClosePage } from '@/core/navigation/page_scope';
 import { blackTextStyle, useThemeData } from '@/core/theme/theme_data';
-import { OnBoardingScreen } from '@/features/base_app/presentation/pages/on_boarding_screen';
 
 import { AlertDialogFrame } from '@/core/widgets/alert_dialog_frame';
 import { helpPicture } from './help_pictures';
@@ -40,7 +40,8 @@ export function HelpDialog({ helpImage }: { helpImage: HelpImages }) {
         </View>
         {path === null ? (
           <View style={{ width: boxWidth, height: height * 0.8 }}>
-            <OnBoardingScreen fromSplash={false} />
+            {/* Through the page table: the tour leads on to the sign-in and the tab shell, whose pages hold help icons. */}
+            {appPages.get('tour')()}
           </View>
         ) : (
           <Image

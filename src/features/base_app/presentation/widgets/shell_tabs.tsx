@@ -5,6 +5,8 @@ import { toSvg } from '@/core/extension_methods/spacing';
 import type { TranslationKey } from '@/core/i18n/translation_key';
 import type { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
 import { NewsFeedScreen } from '@/features/newsfeed/presentation/pages/news_feed_screen';
+import { OffersScreen } from '@/features/offers/presentation/pages/offers_screen';
+import { ChooseBookingTypeScreen } from '@/features/patient/booking/presentation/pages/choose_booking_type_screen';
 import { PatientProfileScreen } from '@/features/patient/patient_profile/presentation/pages/patient_profile_screen';
 
 import { PlaceholderPage } from './placeholder_page';
@@ -30,11 +32,9 @@ function placeholderTab(label: TranslationKey): ComponentType {
 
 const DoctorAppointmentsScreen = placeholderTab('dates');
 const EntityAppointmentsScreen = placeholderTab('dates');
-const OffersScreen = placeholderTab('offers');
 const DoctorProfileScreen = placeholderTab('Profile');
 const EntityProfileScreen = placeholderTab('Profile');
 const ConsultancyScreen = placeholderTab('Consultancy');
-const ChooseBookingTypeScreen = placeholderTab('Booking');
 
 const feedTab: ShellTab = {
   name: 'news_feed',

@@ -86,7 +86,7 @@ describe('the feed screen per account', () => {
     await openFeed(accountOf(2));
     fireEvent.press(screen.getByLabelText(en.search_doctors));
     await settle();
-    expect(screen.getByTestId('search-doctors')).toBeTruthy();
+    expect(screen.getByTestId('search-screen')).toBeTruthy();
   });
 
   test('the bell does nothing', async () => {

@@ -3,9 +3,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useRead } from '@/core/state/provider';
-import { Utils } from '@/core/utils/utils';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
-import { PlaceholderPage } from '@/features/base_app/presentation/widgets/placeholder_page';
+import { openDoctorSearch } from '@/features/patient/search/presentation/pages/open_doctor_search';
 
 import { AppBarIconButton } from './app_bar_icon_button';
 
@@ -19,12 +18,7 @@ export function SearchDoctorIcon() {
     <AppBarIconButton
       svgName="search.svg"
       label={t('search_doctors')}
-      onPress={() =>
-        void Utils.navigateTo(
-          <PlaceholderPage title={t('search_doctors')} testID="search-doctors" />,
-          navigation,
-        )
-      }
+      onPress={() => openDoctorSearch(navigation)}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { isReadingError } from '@/core/json/reading_error';
+import { applyDateLocale } from '@/core/utils/date_locale';
 import { AddressModel } from '@/features/auth/data/models/address_model';
 import { TitleModel } from '@/features/base_app/data/models/title_model';
 
@@ -418,6 +419,26 @@ describe('gallery, following and booking', () => {
       reservedDay: dayText(day),
       talvireoNumber: null,
     });
+  });
+
+  test('under Arabic the booking still names the doctor, the session and the day in Latin digits', async () => {
+    applyDateLocale('ar');
+    try {
+      const session = api.seed.schedules.sessions.find(
+        (entry) => entry.doctorId === doctor.id && entry.isActive,
+      )!;
+      const day = [7, 8, 9, 10, 11, 12, 13]
+        .map((offset) => addDays(new Date(), offset))
+        .find((date) => apiDayOf(date) === session.day)!;
+
+      await source(patient.id, api, 'ar').saveAppointment(day, doctor.id, session.id);
+
+      const sent = api.last();
+      expect(sent.body).toEqual({ doctor_id: doctor.id, schedule_id: session.id, reserved_day: dayText(day) });
+      expect(JSON.stringify(sent.body)).toMatch(/"reserved_day":"[0-9]{4}-[0-9]{2}-[0-9]{2}"/);
+    } finally {
+      applyDateLocale('en');
+    }
   });
 
   test("a day that is not the session's weekday is refused", async () => {

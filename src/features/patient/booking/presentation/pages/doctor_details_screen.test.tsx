@@ -25,11 +25,11 @@ jest.mock('@/core/image_cache/cached_image_uri', () => ({
 
 // The booking panel counts its mounts: each visit of the booking tab must build a new one.
 const panelMounts: boolean[] = [];
-jest.mock('../widgets/doctor_booking_slot', () => {
+jest.mock('../widgets/doctor_booking_widget', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    DoctorBookingSlot: ({ isConsultation }: { isConsultation: boolean }) => {
+    DoctorBookingWidget: ({ isConsultation }: { isConsultation: boolean }) => {
       useEffect(() => {
         panelMounts.push(isConsultation);
       }, [isConsultation]);

@@ -16,7 +16,7 @@ import { MainLoading } from '@/features/base_app/presentation/widgets/main_loadi
 import { DoctorProvider } from '../manager/doctor_provider';
 import { AboutDoctor } from '../widgets/about_doctor';
 import { ClinicInfo } from '../widgets/clinic_info';
-import { DoctorBookingSlot } from '../widgets/doctor_booking_slot';
+import { DoctorBookingWidget } from '../widgets/doctor_booking_widget';
 import { DoctorInfoWidget } from '../widgets/doctor_info_widget';
 import { DoctorPostsInDetailsWidget } from '../widgets/doctor_posts_in_details_widget';
 import { FollowButton } from '../widgets/follow_button';
@@ -87,7 +87,7 @@ export function DoctorDetailsScreen({ isConsultation = false }: { isConsultation
             </View>
             {ph(16)}
             {/* Mounted only while its tab shows, so every visit starts the panel afresh. */}
-            {tab === DoctorTab.booking && !isOwnPage ? <DoctorBookingSlot isConsultation={isConsultation} /> : null}
+            {tab === DoctorTab.booking && !isOwnPage ? <DoctorBookingWidget isConsultation={isConsultation} /> : null}
             {tab === DoctorTab.social ? <DoctorPostsInDetailsWidget /> : null}
             {ph(16)}
             <ClinicInfo />

@@ -20,6 +20,7 @@ export function BranchWidget({ isSelected, title, onTap }: BranchWidgetProps) {
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ selected: isSelected, checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onTap}
       style={[
         styles.pill,

@@ -64,7 +64,7 @@ describe('the profile tab', () => {
     expect(screen.getByLabelText(en.notifications)).toBeTruthy();
     fireEvent.press(screen.getByLabelText(en.search_doctors));
     await settle();
-    expect(screen.getByTestId('search-doctors')).toBeTruthy();
+    expect(screen.getByTestId('search-screen')).toBeTruthy();
   });
 
   test('the language row switches the interface to Arabic and then reads EN', async () => {

@@ -1,0 +1,171 @@
+import type { Locator, Page } from '@playwright/test';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { ar as arDates } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
+
+import ar from '../assets/langs/ar.json';
+import en from '../assets/langs/en.json';
+import { expect, test, type StandIn } from './fixtures';
+
+type Texts = typeof en;
+type Locale = 'ar' | 'en';
+const patient = { phone: '01011112222', password: 'Patient#2024' };
+
+// The seeded cardiologist: Heliopolis has a slotted Sunday and a first-come Tuesday (12:00 to
+// 15:00); Dokki has slotted Saturdays and Mondays and its Wednesday switched off.
+const cardiologist = { id: 3, name: 'أحمد سمير' };
+
+/** A returning user in the given language, the onboarding already seen. */
+async function returningUser(page: Page, locale: Locale): Promise<void> {
+  await page.addInitScript((language) => {
+    if (window.sessionStorage.getItem('e2e:seeded')) return;
+    window.sessionStorage.setItem('e2e:seeded', '1');
+    window.localStorage.setItem('pref:locale', JSON.stringify(language));
+    window.localStorage.setItem('pref:first_time', JSON.stringify(false));
+  }, locale);
+}
+
+async function enter(page: Page, locale: Locale, texts: Texts, as: 'patient' | 'guest'): Promise<void> {
+  await returningUser(page, locale);
+  await page.goto('/');
+  const main = page.getByTestId('main-auth-screen');
+  if (as === 'guest') {
+    await main.getByRole('button', { name: texts.skip }).click();
+  } else {
+    await main.getByRole('button', { name: texts.Sign_in, exact: true }).click();
+    await page.getByLabel(texts.Mobile_number, { exact: true }).last().fill(patient.phone);
+    await page.getByLabel(texts.Your_password, { exact: true }).last().fill(patient.password);
+    await page.getByRole('button', { name: texts.Sign_in, exact: true }).last().click();
+  }
+  await expect(page.getByRole('tab', { name: texts.offers })).toBeVisible();
+}
+
+/** From the booking tab to the cardiologist's booking panel. */
+async function openBookingPanel(page: Page, texts: Texts): Promise<Locator> {
+  await page.getByRole('tab', { name: texts.Booking }).click();
+  await page.getByRole('button', { name: texts.reservation_human }).click();
+  await page.getByRole('button', { name: new RegExp(`^${cardiologist.name}`) }).first().click();
+  const doctorPage = page.getByTestId(`doctor-page:${cardiologist.id}`);
+  await doctorPage.getByRole('tab', { name: texts.Booking }).click();
+  const panel = doctorPage.getByTestId('doctor-booking-widget');
+  await expect(panel).toBeVisible();
+  return panel;
+}
+
+/** The next date of a weekday (0 Sunday to 6 Saturday) at least `from` days ahead. */
+function nextWeekday(weekday: number, from: number): Date {
+  for (let offset = from; ; offset += 1) {
+    const date = addDays(new Date(), offset);
+    if (date.getDay() === weekday) return date;
+  }
+}
+
+function dayChip(panel: Locator, locale: Locale, date: Date): Locator {
+  const label = format(date, 'EEEE d MMMM', { locale: locale === 'ar' ? arDates : enUS });
+  return panel.getByRole('button', { name: label, exact: true });
+}
+
+function branch(panel: Locator, area: string): Locator {
+  return panel.getByRole('radio', { name: area, exact: true });
+}
+
+async function closeDialog(page: Page, texts: Texts, message: string): Promise<void> {
+  const dialog = page.getByRole('alert').filter({ hasText: message });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: texts.ok }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function patientAppointments(standIn: StandIn): Promise<{ reserved_day: string }[]> {
+  const post = (path: string, body: object) =>
+    fetch(`${standIn.apiOrigin}/api/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const login = (await (await post('login', { email: patient.phone, password: patient.password })).json()) as {
+    data: { access_token: string };
+  };
+  const answer = await fetch(`${standIn.apiOrigin}/api/users/appointments`, {
+    headers: { accept: 'application/json', authorization: `Bearer ${login.data.access_token}` },
+  });
+  return ((await answer.json()) as { data: { reserved_day: string }[] }).data;
+}
+
+for (const [locale, texts] of [
+  ['en', en],
+  ['ar', ar],
+] as const) {
+  test(`the patient switches branch, meets a slotted day and books a first-come session (${locale})`, async ({
+    page,
+    standIn,
+  }) => {
+    await enter(page, locale, texts, 'patient');
+    const panel = await openBookingPanel(page, texts);
+    await expect(branch(panel, 'Heliopolis')).toBeChecked();
+    await expect(dayChip(panel, locale, new Date())).toHaveAttribute('aria-selected', 'true');
+    const area = panel.getByTestId('session-area');
+
+    await dayChip(panel, locale, nextWeekday(0, 1)).click();
+    await expect(area).toHaveText('');
+    await panel.getByRole('button', { name: texts.Book }).click();
+    await closeDialog(page, texts, texts.select_time_first);
+
+    // Dokki's Wednesday is switched off, so it has nothing to book.
+    await branch(panel, 'Dokki').click();
+    await expect(branch(panel, 'Dokki')).toBeChecked();
+    await dayChip(panel, locale, nextWeekday(3, 1)).click();
+    await expect(area).toHaveText(texts.no_available_time);
+
+    await branch(panel, 'Heliopolis').click();
+    // Far enough ahead that the seed has no booking of the patient on it.
+    const tuesday = nextWeekday(2, 4);
+    await dayChip(panel, locale, tuesday).click();
+    await expect(area).toContainText(texts.reservation_hint);
+    await expect(area).toContainText(format(tuesday, 'MM/dd'));
+
+    await panel.getByRole('button', { name: texts.Book }).click();
+    const confirm = page.getByRole('button', { name: texts.Confirm });
+    await confirm.click();
+    await expect(page.getByText(texts.success_reservation)).toBeVisible();
+    // The tab shell took every page: the booking tab's root is in front, the confirmation is gone.
+    await expect(page.getByRole('button', { name: texts.reservation_human })).toBeVisible();
+    await expect(confirm).toHaveCount(0);
+    await expect(page.getByTestId(`doctor-page:${cardiologist.id}`)).toHaveCount(0);
+
+    const booked = await patientAppointments(standIn);
+    expect(booked.map((appointment) => appointment.reserved_day)).toContain(format(tuesday, 'yyyy-MM-dd'));
+  });
+
+  test(`a refused booking shows the back end's message and leaves Confirm to try again (${locale})`, async ({
+    page,
+  }) => {
+    const refusal = locale === 'en' ? 'The clinic is closed that day.' : 'العيادة مغلقة في هذا اليوم.';
+    await page.route('**/api/users/appointments', (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({
+            status: 422,
+            contentType: 'application/json',
+            body: JSON.stringify({ code: 422, message: refusal }),
+          })
+        : route.continue(),
+    );
+    await enter(page, locale, texts, 'patient');
+    const panel = await openBookingPanel(page, texts);
+    await dayChip(panel, locale, nextWeekday(2, 4)).click();
+    await panel.getByRole('button', { name: texts.Book }).click();
+    await page.getByRole('button', { name: texts.Confirm }).click();
+
+    await closeDialog(page, texts, refusal);
+    await expect(page.getByRole('button', { name: texts.Confirm })).toBeVisible();
+  });
+
+  test(`a guest's Book asks to sign in (${locale})`, async ({ page }) => {
+    await enter(page, locale, texts, 'guest');
+    const panel = await openBookingPanel(page, texts);
+    await panel.getByRole('button', { name: texts.Book }).click();
+    await expect(page.getByRole('alert').filter({ hasText: texts.login_first })).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.Confirm })).toHaveCount(0);
+  });
+}
