@@ -68,7 +68,9 @@ export function DoctorDetailsScreen({ isConsultation = false }: { isConsultation
           <FollowButton />
         </View>
         {holder.doctorDataLoading ? (
-          <MainLoading />
+          <View testID="doctor-page-loading" style={styles.fill}>
+            <MainLoading />
+          </View>
         ) : (
           <ScrollView contentContainerStyle={styles.body}>
             <DoctorInfoWidget />
