@@ -50,9 +50,23 @@ for (const [locale, texts] of [
     // The tab bar stays under the booking screen.
     await expect(page.getByRole('tab', { name: texts.offers })).toBeVisible();
 
+    // Back on the first speciality, whose row holds the seeded cardiologist; his card opens his page.
+    await cardiology.click();
+    await page.getByTestId('doctor-card:3').click();
+    await expect(page.getByTestId('doctor-page:3')).toBeVisible();
+    await page.getByRole('button', { name: texts.back }).last().click();
+    await expect(page.getByTestId('doctor-card:3')).toBeVisible();
+
     await page.getByRole('button', { name: texts.back }).last().click();
     await page.getByRole('button', { name: texts.reservation_vet }).click();
     await expect(page.getByRole('heading', { name: texts.reservation_vet })).toBeVisible();
+    await page.getByRole('button', { name: `${texts.book_now}, Karim Fathy` }).click();
+    await expect(page.getByTestId('doctor-page:9')).toBeVisible();
+    await page.getByRole('button', { name: texts.back }).last().click();
+    await page.getByRole('button', { name: texts.back }).last().click();
+
+    await page.getByRole('button', { name: texts.reservation_entity }).click();
+    await expect(page.getByTestId('choose-entity-type-screen')).toBeVisible();
   });
 
   test(`the offers tab says "soon", with the search icon for the patient only (${locale})`, async ({ page }) => {

@@ -39,7 +39,7 @@ const dentistry = new SpecialityModel({ id: 1, name: 'Dentistry', nameAr: 'ال�
 // No English name: the English interface falls back to the Arabic one.
 const cardiology = new SpecialityModel({ id: 2, name: '', nameAr: 'القلب' });
 
-async function openScreen({ specialities = [dentistry, cardiology] }: { specialities?: SpecialityModel[] } = {}) {
+async function openScreen({ strict = false }: { strict?: boolean } = {}) {
   const data = new OpenRequests<BaseSpecialitiesRemoteDataSource>();
   const session = await signedInSession(new UserModel({ id: 57, role: [new Role(2, 'patient', 'مريض')] }));
   serviceLocator.reset();
@@ -51,6 +51,7 @@ async function openScreen({ specialities = [dentistry, cardiology] }: { speciali
   const holder = new SpecialitiesProvider(serviceLocator.get(SpecialitiesDataRepository));
   const view = renderApp(BookingScreen, {
     holders: [...session.holders, { type: SpecialitiesProvider, value: holder }],
+    strict,
   });
   await settle();
   const answer = async (method: string, value: unknown) => {
@@ -63,7 +64,7 @@ async function openScreen({ specialities = [dentistry, cardiology] }: { speciali
       data.reject(method, error);
     });
   };
-  return { data, holder, view, answer, fail, specialities };
+  return { data, holder, view, answer, fail };
 }
 
 beforeEach(() => setUpTranslations('en'));
@@ -78,6 +79,14 @@ test('the strip loads, selects the first speciality and shows its doctors', asyn
   expect(data.requests.at(-1)).toMatchObject({ method: 'getDoctors', args: [1, {}] });
   await answer('getDoctors', [new DoctorModel({ id: 7, fullName: 'Salma Nabil' })]);
   expect(screen.getByText('card:Salma Nabil')).toBeTruthy();
+});
+
+test('under Strict Mode, which mounts twice, the screen and its panel still ask once each', async () => {
+  const { data, answer } = await openScreen({ strict: true });
+  expect(data.methods).toEqual(['getSpecialities']);
+  await answer('getSpecialities', [dentistry, cardiology]);
+  await settle();
+  expect(data.methods).toEqual(['getSpecialities', 'getDoctors']);
 });
 
 test('another speciality loads its own doctors again; the selected one ignores taps', async () => {

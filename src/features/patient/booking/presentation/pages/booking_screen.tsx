@@ -15,7 +15,7 @@ import { EmptyWidget } from '@/features/base_app/presentation/widgets/empty_widg
 import { FloatingHelpButton } from '@/features/base_app/presentation/widgets/floating_help_button';
 import { openDoctorSearch } from '@/features/patient/search/presentation/pages/open_doctor_search';
 
-import { newSpecialityProvider } from '../manager/new_holders';
+import { newSpecialityProvider } from '../manager/new_speciality_provider';
 import { SpecialitiesProvider } from '../manager/specialities_provider';
 import { SpecialityProvider } from '../manager/speciality_provider';
 import { DoctorsBySpeciality } from '../widgets/doctors_by_speciality';

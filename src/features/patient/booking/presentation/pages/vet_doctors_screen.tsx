@@ -11,7 +11,7 @@ import { FloatingHelpButton } from '@/features/base_app/presentation/widgets/flo
 import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
 
 import { DoctorProvider } from '../manager/doctor_provider';
-import { newDoctorProvider } from '../manager/new_holders';
+import { newDoctorProvider } from '../widgets/open_doctor_details';
 import { SpecialitiesProvider } from '../manager/specialities_provider';
 import { SearchDoctorCard } from '../widgets/search_doctor_card';
 import { useFirstLoad } from '../widgets/use_first_load';

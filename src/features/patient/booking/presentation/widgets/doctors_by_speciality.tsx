@@ -7,7 +7,7 @@ import { CustomLoading } from '@/features/base_app/presentation/widgets/custom_l
 import { EmptyWidget } from '@/features/base_app/presentation/widgets/empty_widget';
 
 import { DoctorProvider } from '../manager/doctor_provider';
-import { newDoctorProvider } from '../manager/new_holders';
+import { newDoctorProvider } from './open_doctor_details';
 import { SpecialityProvider } from '../manager/speciality_provider';
 import { DoctorCard } from './doctor_card';
 import { useFirstLoad } from './use_first_load';
