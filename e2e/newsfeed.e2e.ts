@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import ar from '../assets/langs/ar.json';
 import en from '../assets/langs/en.json';
@@ -37,6 +37,13 @@ async function signIn(
   await expect(page.getByRole('tab', { name: tx.Profile })).toBeVisible();
 }
 
+/** Scrolls a list to its end. Its own scrollTo takes React Native's arguments, so the position is set directly. */
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+  });
+}
+
 const cards = (page: Page) => page.locator('[data-testid^="post-card:"]');
 
 const languages: readonly (readonly [string, string, Texts])[] = [
@@ -65,10 +72,7 @@ for (const [name, language, tx] of languages) {
     async function scrollFeedTo(page: Page, target: ReturnType<typeof cards>): Promise<void> {
       const list = page.getByTestId('all-posts');
       await expect(async () => {
-        // The list's own scrollTo takes React Native's arguments, so the position is set directly.
-        await list.evaluate((node) => {
-          node.scrollTop = node.scrollHeight;
-        });
+        await scrollToEnd(list);
         await expect(target).toBeVisible({ timeout: 1000 });
       }).toPass({ timeout: 45_000 });
     }
@@ -173,9 +177,9 @@ for (const [name, language, tx] of languages) {
       await thread.getByRole('button', { name: new RegExp(`^${tx.post_comments} \\d+$`) }).click();
       const comments = page.locator('[data-testid^="comment:"]');
       await expect(comments.first()).toBeVisible();
-      await page.mouse.move(200, 600);
+      const list = page.getByTestId('post-comments').last();
       await expect(async () => {
-        await page.mouse.wheel(0, 3000);
+        await scrollToEnd(list);
         await expect(comments).toHaveCount(12, { timeout: 1000 });
       }).toPass({ timeout: 30_000 });
     });
