@@ -10,7 +10,7 @@ import { MainLoading } from '@/features/base_app/presentation/widgets/main_loadi
 
 import { PatientProvider } from '../manager/patient_provider';
 import { PatientDataHead } from '../widgets/patient_data_head';
-import { ProfileAppBar } from '../widgets/profile_app_bar';
+import { CustomAppBar } from '@/features/base_app/presentation/widgets/custom_app_bar';
 import { PatientSharePostsWidget } from '../widgets/patient_share_posts_widget';
 
 /** Another patient's page as a doctor sees it; it stands under that patient's `PatientProvider`. */
@@ -33,7 +33,7 @@ export function AnonymousPatientDataScreen() {
   const patient = holder.patient;
   return (
     <CustomGradiantContainer>
-      <ProfileAppBar title={t('Profile')} />
+      <CustomAppBar title={t('Profile')} />
       {holder.loading ? (
         <MainLoading />
       ) : (

@@ -16,7 +16,7 @@ import { useAppForm } from '@/features/base_app/presentation/widgets/use_app_for
 import { MinLengthRule } from '@/core/widgets/validators/min_length_rule';
 import { Validator } from '@/core/widgets/validators/validator';
 
-import { ProfileAppBar } from '../widgets/profile_app_bar';
+import { CustomAppBar } from '@/features/base_app/presentation/widgets/custom_app_bar';
 
 type PasswordForm = { oldPassword: string; newPassword: string; confirmNewPassword: string };
 
@@ -52,7 +52,7 @@ export function ChangePasswordScreen() {
 
   return (
     <CustomGradiantContainer>
-      <ProfileAppBar title={t('change_password')} />
+      <CustomAppBar title={t('change_password')} />
       <ScrollView contentContainerStyle={{ padding: 16 }} keyboardShouldPersistTaps="handled">
         <PasswordTextField
           control={form.control}

@@ -26,7 +26,7 @@ import { TextFieldWidget } from '@/features/base_app/presentation/widgets/text_f
 import { useAppForm } from '@/features/base_app/presentation/widgets/use_app_form';
 import { Validator } from '@/core/widgets/validators/validator';
 
-import { ProfileAppBar } from '../widgets/profile_app_bar';
+import { CustomAppBar } from '@/features/base_app/presentation/widgets/custom_app_bar';
 
 type ProfileForm = {
   fullName: string;
@@ -114,7 +114,7 @@ export function EditProfileScreen() {
 
   return (
     <CustomGradiantContainer>
-      <ProfileAppBar title={t('edit_profile')} />
+      <CustomAppBar title={t('edit_profile')} />
       <ScrollView contentContainerStyle={{ padding: 16 }} keyboardShouldPersistTaps="handled">
         <UploadPhotoProfileWidget onImagePicked={setPhoto} />
         {ph(24)}

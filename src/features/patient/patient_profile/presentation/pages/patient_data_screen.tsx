@@ -11,7 +11,7 @@ import { CustomButton } from '@/features/base_app/presentation/widgets/custom_bu
 import { CustomGradiantContainer } from '@/features/base_app/presentation/widgets/custom_gradiant_container';
 
 import { PatientDataHead } from '../widgets/patient_data_head';
-import { ProfileAppBar } from '../widgets/profile_app_bar';
+import { CustomAppBar } from '@/features/base_app/presentation/widgets/custom_app_bar';
 import { UserSharePostsWidget } from '../widgets/user_share_posts_widget';
 import { ChangePasswordScreen } from './change_password_screen';
 import { EditProfileScreen } from './edit_profile_screen';
@@ -23,7 +23,7 @@ export function PatientDataScreen() {
   const user = useWatch(AuthProvider).user;
   return (
     <CustomGradiantContainer>
-      <ProfileAppBar title={t('Profile')} />
+      <CustomAppBar title={t('Profile')} />
       <ScrollView contentContainerStyle={{ padding: 16 }}>
         <PatientDataHead photo={user.photo} fullName={user.fullName} phone={user.phone} email={user.email} />
         {ph(24)}

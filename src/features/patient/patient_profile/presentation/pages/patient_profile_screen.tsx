@@ -15,7 +15,7 @@ import { SearchDoctorIcon } from '@/features/newsfeed/presentation/widgets/searc
 
 import { ChangeLanguageButton } from '../widgets/change_language_button';
 import { LogoutButton } from '../widgets/logout_button';
-import { ProfileAppBar } from '../widgets/profile_app_bar';
+import { CustomAppBar } from '@/features/base_app/presentation/widgets/custom_app_bar';
 import { ProfileWidget } from '../widgets/profile_widget';
 import { PatientDataScreen } from './patient_data_screen';
 
@@ -29,7 +29,7 @@ export function PatientProfileScreen() {
 
   return (
     <CustomGradiantContainer>
-      <ProfileAppBar
+      <CustomAppBar
         title={t('Profile')}
         withBack={false}
         actions={
