@@ -11,3 +11,16 @@ export function showFailure(error: unknown): Promise<void> {
   Utils.crashReport(error);
   return Utils.showErrorDialog(isRequestError(error) ? readableError(error) : somethingWentWrong);
 }
+
+/**
+ * The same for a quick action on a card (a like, a follow): a refusal by the back end is a passing
+ * matter and shows as a toast; anything else goes to the error dialog as above.
+ */
+export function showActionFailure(error: unknown): void {
+  if (!isRequestError(error)) {
+    void showFailure(error);
+    return;
+  }
+  Utils.crashReport(error);
+  void Utils.showToast(readableError(error));
+}

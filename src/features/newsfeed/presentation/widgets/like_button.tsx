@@ -2,16 +2,13 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRequestError } from '@/core/api/request_error';
-import { readableError } from '@/core/api/readable_error';
 import { SvgIcon } from '@/core/assets/svg_icon';
 import { toSvg } from '@/core/extension_methods/spacing';
 import { useRead, useWatch } from '@/core/state/provider';
 import { blackTextStyle, copyTextStyle, primaryColor, useThemeData } from '@/core/theme/theme_data';
-import { Utils } from '@/core/utils/utils';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
 import { mayAct } from '@/features/auth/presentation/widgets/may_act';
-import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
+import { showActionFailure } from '@/features/auth/presentation/widgets/show_failure';
 
 import { PostProvider } from '../manager/post_provider';
 import { actionHitSlop } from './action_hit_slop';
@@ -54,11 +51,7 @@ export function LikeButton({ normalSize }: PostActionButtonProps) {
     try {
       await holder.addReaction();
     } catch (error) {
-      // A refused like is a passing matter: a toast, not a dialog.
-      if (isRequestError(error)) {
-        Utils.crashReport(error);
-        void Utils.showToast(readableError(error));
-      } else void showFailure(error);
+      showActionFailure(error);
     } finally {
       if (mounted.current) setLoading(false);
     }

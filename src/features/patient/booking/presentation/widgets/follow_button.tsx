@@ -2,16 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRequestError } from '@/core/api/request_error';
-import { readableError } from '@/core/api/readable_error';
 import { pw } from '@/core/extension_methods/spacing';
 import { useRead, useWatch } from '@/core/state/provider';
 import { blackTextStyle, cardColor, copyTextStyle, primaryColor, useThemeData } from '@/core/theme/theme_data';
 import { minTouchSide } from '@/core/theme/touch_target';
-import { Utils } from '@/core/utils/utils';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
 import { mayAct } from '@/features/auth/presentation/widgets/may_act';
-import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
+import { showActionFailure } from '@/features/auth/presentation/widgets/show_failure';
 import { CustomButton } from '@/features/base_app/presentation/widgets/custom_button';
 import { CheckIcon } from '@/features/base_app/presentation/widgets/icons/check_icon';
 import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
@@ -42,10 +39,7 @@ export function FollowButton() {
     try {
       await holder.addReaction();
     } catch (error) {
-      if (isRequestError(error)) {
-        Utils.crashReport(error);
-        void Utils.showToast(readableError(error));
-      } else void showFailure(error);
+      showActionFailure(error);
     } finally {
       sending.current = false;
       if (mounted.current) setBusy(false);
