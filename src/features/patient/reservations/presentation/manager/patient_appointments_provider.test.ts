@@ -31,7 +31,9 @@ type Step = 'down' | 'up' | 'fail' | number[];
 
 async function play(harness: ReturnType<typeof setUp>, steps: Step[]) {
   const load = () =>
-    harness.provider.getServiceAppointmentsForPatient().catch((error: unknown) => harness.failures.push(error));
+    harness.provider
+      .getServiceAppointmentsForPatient()
+      .catch((error: unknown) => harness.failures.push(error));
   for (const step of steps) {
     if (step === 'down') {
       harness.provider.resetServices();
@@ -41,14 +43,25 @@ async function play(harness: ReturnType<typeof setUp>, steps: Step[]) {
     } else if (step === 'fail') {
       harness.requests.reject('getServiceAppointmentsForPatient', down);
     } else {
-      harness.requests.resolve('getServiceAppointmentsForPatient', step.map((id) => serviceReservation(id)));
+      harness.requests.resolve(
+        'getServiceAppointmentsForPatient',
+        step.map((id) => serviceReservation(id)),
+      );
     }
     await flushPromises();
   }
 }
 
 describe('PatientAppointmentsProvider service paging', () => {
-  test.each<{ name: string; steps: Step[]; asked: number[]; ids: number[]; page: number; more: boolean; failed?: number }>([
+  test.each<{
+    name: string;
+    steps: Step[];
+    asked: number[];
+    ids: number[];
+    page: number;
+    more: boolean;
+    failed?: number;
+  }>([
     {
       name: 'three pages then an empty one: pages 1 to 4, and later pulls send nothing',
       steps: ['down', [1, 2], 'up', [3, 4], 'up', [5], 'up', [], 'up', 'up'],
@@ -90,16 +103,25 @@ describe('PatientAppointmentsProvider service paging', () => {
     expect(harness.provider.servicePage).toBe(page);
     expect(harness.provider.hasMoreServices).toBe(more);
     expect(harness.failures).toHaveLength(failed);
-    expect([harness.provider.isServiceLoading, harness.provider.isLoadingMoreServices]).toEqual([false, false]);
+    expect([harness.provider.isServiceLoading, harness.provider.isLoadingMoreServices]).toEqual([
+      false,
+      false,
+    ]);
   });
 
   test('the first page raises the full loader, a later one only the loading-more flag', async () => {
     const harness = setUp();
     expect(harness.provider.servicePage).toBe(0);
     await play(harness, ['down']);
-    expect([harness.provider.isServiceLoading, harness.provider.isLoadingMoreServices]).toEqual([true, false]);
+    expect([harness.provider.isServiceLoading, harness.provider.isLoadingMoreServices]).toEqual([
+      true,
+      false,
+    ]);
     await play(harness, [[1], 'up']);
-    expect([harness.provider.isServiceLoading, harness.provider.isLoadingMoreServices]).toEqual([false, true]);
+    expect([harness.provider.isServiceLoading, harness.provider.isLoadingMoreServices]).toEqual([
+      false,
+      true,
+    ]);
   });
 });
 
@@ -131,11 +153,46 @@ describe('removing a cancelled consultation appointment', () => {
   afterEach(() => jest.restoreAllMocks());
 
   // The card runs the list holder's removal first, then its group holder's, as the screen does.
-  test.each<{ name: string; group: number[]; number: string; groups: string[]; left: number[] | null; told: number }>([
-    { name: 'the only appointment takes its group along', group: [5], number: 'TLV-1', groups: ['TLV-2'], left: [], told: 1 },
-    { name: 'one of two leaves the group with the other', group: [5, 6], number: 'TLV-1', groups: ['TLV-1', 'TLV-2'], left: [6], told: 1 },
-    { name: 'one of three leaves the other two', group: [6, 5, 7], number: 'TLV-1', groups: ['TLV-1', 'TLV-2'], left: [6, 7], told: 1 },
-    { name: 'an unknown group number changes nothing', group: [5, 6], number: 'TLV-9', groups: ['TLV-1', 'TLV-2'], left: [5, 6], told: 0 },
+  test.each<{
+    name: string;
+    group: number[];
+    number: string;
+    groups: string[];
+    left: number[] | null;
+    told: number;
+  }>([
+    {
+      name: 'the only appointment takes its group along',
+      group: [5],
+      number: 'TLV-1',
+      groups: ['TLV-2'],
+      left: [],
+      told: 1,
+    },
+    {
+      name: 'one of two leaves the group with the other',
+      group: [5, 6],
+      number: 'TLV-1',
+      groups: ['TLV-1', 'TLV-2'],
+      left: [6],
+      told: 1,
+    },
+    {
+      name: 'one of three leaves the other two',
+      group: [6, 5, 7],
+      number: 'TLV-1',
+      groups: ['TLV-1', 'TLV-2'],
+      left: [6, 7],
+      told: 1,
+    },
+    {
+      name: 'an unknown group number changes nothing',
+      group: [5, 6],
+      number: 'TLV-9',
+      groups: ['TLV-1', 'TLV-2'],
+      left: [5, 6],
+      told: 0,
+    },
   ])('$name', ({ group, number, groups, left, told }) => {
     const harness = setUp();
     const shared = consultationGroup('TLV-1', ...group);

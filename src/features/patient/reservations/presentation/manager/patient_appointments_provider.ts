@@ -123,7 +123,9 @@ export class PatientAppointmentsProvider extends ChangeNotifier {
       const group = this.talvireoAppointments.find((entry) => entry.talvireoNumber === number);
       if (!group || group.appointments.length === 0) return;
       if (group.appointments.length === 1) {
-        this.talvireoAppointments = this.talvireoAppointments.filter((entry) => entry.talvireoNumber !== number);
+        this.talvireoAppointments = this.talvireoAppointments.filter(
+          (entry) => entry.talvireoNumber !== number,
+        );
       } else {
         removeInPlace(group.appointments, id);
       }
