@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { picture } from '@/core/assets/pictures';
+import { startAlignedText } from '@/core/i18n/direction_style';
 import { serviceLocator } from '@/core/services/service_locator';
 import { Provider, useWatch } from '@/core/state/provider';
 import { blackTextStyle, copyTextStyle, primaryColor, useThemeData } from '@/core/theme/theme_data';
@@ -16,6 +18,7 @@ import { PatientAppointmentCard } from './patient_appointment_card';
 /** One consultation request: its number, then a card for each of its appointments. */
 export function TalvireoPatientAppointmentCard() {
   const theme = useThemeData();
+  const { i18n } = useTranslation();
   const group = useWatch(TalvireoPatientAppointmentProvider);
   const { talvireoNumber, appointments } = group.talvireoAppointment;
   return (
@@ -28,6 +31,7 @@ export function TalvireoPatientAppointmentCard() {
           style={[
             copyTextStyle(blackTextStyle(theme), { fontSize: 16, fontWeight: 700 }),
             { color: primaryColor(theme), flex: 1 },
+            startAlignedText(i18n.language),
           ]}
         >
           {talvireoNumber}
