@@ -6,12 +6,14 @@ import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider
 import { UtilsDataRepository } from '@/features/base_app/data/repositories/utils_data_repository';
 import { ChooseScreenProvider } from '@/features/base_app/presentation/manager/choose_screen_provider';
 import { UtilsProvider } from '@/features/base_app/presentation/manager/utils_provider';
+import { ReservationsDataRepository } from '@/features/doctor/reservations/data/repositories/reservations_data_repository';
 import { EntitiesDataRepository } from '@/features/entity/choose_entity/data/repositories/entities_data_repository';
 import { EntitiesProvider } from '@/features/entity/choose_entity/presentation/manager/entities_provider';
 import { NewsfeedDataRepository } from '@/features/newsfeed/data/repositories/newsfeed_data_repository';
 import { NewsFeedProvider } from '@/features/newsfeed/presentation/manager/news_feed_provider';
 import { SpecialitiesDataRepository } from '@/features/patient/booking/data/repositories/specialities_data_repository';
 import { SpecialitiesProvider } from '@/features/patient/booking/presentation/manager/specialities_provider';
+import { PatientAppointmentsProvider } from '@/features/patient/reservations/presentation/manager/patient_appointments_provider';
 
 import type { ChangeNotifier } from './core/state/change_notifier';
 import { Provider, useRead, type HolderClass } from './core/state/provider';
@@ -34,6 +36,10 @@ export const rootHolders: RootHolder[] = [
     create: () => new SpecialitiesProvider(serviceLocator.get(SpecialitiesDataRepository)),
   },
   { type: UtilsProvider, create: () => new UtilsProvider(serviceLocator.get(UtilsDataRepository)) },
+  {
+    type: PatientAppointmentsProvider,
+    create: () => new PatientAppointmentsProvider(serviceLocator.get(ReservationsDataRepository)),
+  },
   { type: EntitiesProvider, create: () => new EntitiesProvider(serviceLocator.get(EntitiesDataRepository)) },
   { type: NewsFeedProvider, create: () => new NewsFeedProvider(serviceLocator.get(NewsfeedDataRepository)) },
 ];
