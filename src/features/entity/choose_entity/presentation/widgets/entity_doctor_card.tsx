@@ -48,13 +48,13 @@ export function EntityDoctorCard({ doctor, onTap }: Props) {
   const cardStyle = [styles.card, { backgroundColor: cardColor(theme), boxShadow: getCardShadow() }];
   if (!onTap) {
     return (
-      <View testID="entity-doctor-card" style={cardStyle}>
+      <View testID={`entity-doctor-card:${doctor.id}`} style={cardStyle}>
         {content}
       </View>
     );
   }
   return (
-    <Pressable testID="entity-doctor-card" accessibilityRole="button" accessibilityLabel={name} onPress={onTap} style={cardStyle}>
+    <Pressable testID={`entity-doctor-card:${doctor.id}`} accessibilityRole="button" accessibilityLabel={name} onPress={onTap} style={cardStyle}>
       {content}
     </Pressable>
   );
