@@ -1,16 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
-import { ar as arDates } from 'date-fns/locale/ar';
-import { enUS } from 'date-fns/locale/en-US';
 
 import ar from '../assets/langs/ar.json';
 import en from '../assets/langs/en.json';
+import { closeDialog, dayChip, enter, nextWeekday, seededPatient, type Locale, type Texts } from './booking_support';
 import { expect, test, type StandIn } from './fixtures';
 
-type Texts = typeof en;
-type Locale = 'ar' | 'en';
-const patient = { phone: '01011112222', password: 'Patient#2024' };
+const patient = seededPatient;
 
 // The seeded laboratory: Nasr City, then Smouha, whose Saturdays, Mondays and Wednesdays are first come.
 const lab = { id: 11, kind: 'Laboratory', secondBranch: 'Smouha', service: 'فيتامين د', serviceId: 3 };
@@ -18,26 +14,6 @@ const lab = { id: 11, kind: 'Laboratory', secondBranch: 'Smouha', service: 'في
 // twelve doctors come ten to a page.
 const hospital = { id: 15, kind: 'Specialised Hospital', firstBranch: 'Dokki', saturdayPrice: '400' };
 const secondPageDoctor = { id: 15, name: 'د. هبة الشاذلي' };
-
-async function enter(page: Page, locale: Locale, texts: Texts, as: 'patient' | 'guest'): Promise<void> {
-  await page.addInitScript((language) => {
-    if (window.sessionStorage.getItem('e2e:seeded')) return;
-    window.sessionStorage.setItem('e2e:seeded', '1');
-    window.localStorage.setItem('pref:locale', JSON.stringify(language));
-    window.localStorage.setItem('pref:first_time', JSON.stringify(false));
-  }, locale);
-  await page.goto('/');
-  const main = page.getByTestId('main-auth-screen');
-  if (as === 'guest') {
-    await main.getByRole('button', { name: texts.skip }).click();
-  } else {
-    await main.getByRole('button', { name: texts.Sign_in, exact: true }).click();
-    await page.getByLabel(texts.Mobile_number, { exact: true }).last().fill(patient.phone);
-    await page.getByLabel(texts.Your_password, { exact: true }).last().fill(patient.password);
-    await page.getByRole('button', { name: texts.Sign_in, exact: true }).last().click();
-  }
-  await expect(page.getByRole('tab', { name: texts.offers })).toBeVisible();
-}
 
 /** Booking tab → the entities tile → a kind → one entity's page. */
 async function openEntity(page: Page, texts: Texts, kind: string, id: number): Promise<Locator> {
@@ -48,26 +24,6 @@ async function openEntity(page: Page, texts: Texts, kind: string, id: number): P
   const entityPage = page.getByTestId(`entity-page:${id}`);
   await expect(entityPage).toBeVisible();
   return entityPage;
-}
-
-/** The next date of a weekday (0 Sunday to 6 Saturday) at least `from` days ahead. */
-function nextWeekday(weekday: number, from: number): Date {
-  for (let offset = from; ; offset += 1) {
-    const date = addDays(new Date(), offset);
-    if (date.getDay() === weekday) return date;
-  }
-}
-
-function dayChip(block: Locator, locale: Locale, date: Date): Locator {
-  const label = format(date, 'EEEE d MMMM', { locale: locale === 'ar' ? arDates : enUS });
-  return block.getByRole('button', { name: label, exact: true });
-}
-
-async function closeDialog(page: Page, texts: Texts, message: string): Promise<void> {
-  const dialog = page.getByRole('alert').filter({ hasText: message });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: texts.ok }).click();
-  await expect(dialog).toHaveCount(0);
 }
 
 type Reservation = { reserved_day: string; service: { id: number }; schedule: { id: number } };

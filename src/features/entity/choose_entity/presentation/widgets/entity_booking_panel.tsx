@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TranslationKey } from '@/core/i18n/translation_key';
 import { ph } from '@/core/extension_methods/spacing';
@@ -12,12 +12,9 @@ import { Utils } from '@/core/utils/utils';
 import type { AddressModel } from '@/features/auth/data/models/address_model';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
 import { AddressDisplayedWidget } from '@/features/base_app/presentation/widgets/address_displayed_widget';
-import { CustomButton } from '@/features/base_app/presentation/widgets/custom_button';
-import { EarnCoinsWidget } from '@/features/base_app/presentation/widgets/earn_coins_widget';
 import { EmptyWidget } from '@/features/base_app/presentation/widgets/empty_widget';
 import type { Day } from '@/features/patient/booking/data/models/day';
-import { BookingDaysStrip } from '@/features/patient/booking/presentation/widgets/booking_days_strip';
-import { SessionArea } from '@/features/patient/booking/presentation/widgets/session_area';
+import { BookingPanelEnd } from '@/features/patient/booking/presentation/widgets/booking_panel_end';
 import { useBookingDays } from '@/features/patient/booking/presentation/widgets/use_booking_days';
 
 import { EntityProvider } from '../manager/entity_provider';
@@ -44,7 +41,6 @@ export function EntityBookingPanel({ testID, loadWeek, choices = null, laterRefu
   const { t } = useTranslation();
   const theme = useThemeData();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const screenWidth = useWindowDimensions().width;
   const provider = useWatch(EntityProvider);
   const days = useBookingDays({ schedule: provider.entity.schedule, scheduleLoading: provider.scheduleLoading });
 
@@ -90,18 +86,7 @@ export function EntityBookingPanel({ testID, loadWeek, choices = null, laterRefu
       <View style={[styles.divider, { backgroundColor: greyTextStyle(theme).color }]} />
       <AddressDisplayedWidget address={provider.selectedBranch} />
       {ph(16)}
-      <BookingDaysStrip dates={days.dates} selectedDate={days.selectedDate} onPick={days.pickDate} />
-      {ph(16)}
-      <SessionArea
-        scheduleLoading={provider.scheduleLoading}
-        schedule={provider.entity.schedule}
-        daySessions={days.daySessions}
-        selectedDate={days.selectedDate}
-      />
-      {ph(16)}
-      <EarnCoinsWidget />
-      {ph(16)}
-      <CustomButton title={t('Book')} width={screenWidth / 2} withArrow onTap={book} />
+      <BookingPanelEnd days={days} schedule={provider.entity.schedule} scheduleLoading={provider.scheduleLoading} onBook={book} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '@/core/assets/svg_icon';
 import { ph, pw, toSvg } from '@/core/extension_methods/spacing';
@@ -20,15 +20,12 @@ import { Utils } from '@/core/utils/utils';
 import type { AddressModel } from '@/features/auth/data/models/address_model';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
 import { AddressDisplayedWidget } from '@/features/base_app/presentation/widgets/address_displayed_widget';
-import { CustomButton } from '@/features/base_app/presentation/widgets/custom_button';
-import { EarnCoinsWidget } from '@/features/base_app/presentation/widgets/earn_coins_widget';
 import { EmptyWidget } from '@/features/base_app/presentation/widgets/empty_widget';
 
 import { DoctorProvider } from '../manager/doctor_provider';
 import { ConfirmBookingScreen } from '../pages/confirm_booking_screen';
-import { BookingDaysStrip } from './booking_days_strip';
+import { BookingPanelEnd } from './booking_panel_end';
 import { SelectAddressWidget } from './select_address_widget';
-import { SessionArea } from './session_area';
 import { useBookingDays } from './use_booking_days';
 
 type Props = {
@@ -45,7 +42,6 @@ export function DoctorBookingWidget({ isConsultation }: Props) {
   const { t, i18n } = useTranslation();
   const theme = useThemeData();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const screenWidth = useWindowDimensions().width;
   const provider = useWatch(DoctorProvider);
   const doctor = provider.doctor;
   const days = useBookingDays({ schedule: doctor.schedule, scheduleLoading: provider.scheduleLoading });
@@ -122,18 +118,7 @@ export function DoctorBookingWidget({ isConsultation }: Props) {
       <View style={[styles.divider, { backgroundColor: greyTextStyle(theme).color }]} />
       <AddressDisplayedWidget address={provider.selectedBranch} />
       {ph(16)}
-      <BookingDaysStrip dates={days.dates} selectedDate={days.selectedDate} onPick={days.pickDate} />
-      {ph(16)}
-      <SessionArea
-        scheduleLoading={provider.scheduleLoading}
-        schedule={doctor.schedule}
-        daySessions={days.daySessions}
-        selectedDate={days.selectedDate}
-      />
-      {ph(16)}
-      <EarnCoinsWidget />
-      {ph(16)}
-      <CustomButton title={t('Book')} width={screenWidth / 2} withArrow onTap={book} />
+      <BookingPanelEnd days={days} schedule={doctor.schedule} scheduleLoading={provider.scheduleLoading} onBook={book} />
     </View>
   );
 }
