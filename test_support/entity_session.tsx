@@ -102,7 +102,12 @@ export async function entitySession(
 export type EntitySession = Awaited<ReturnType<typeof entitySession>>;
 
 /** Shows `element` as the first page under the session's holders and the entity's holder. */
-export async function showUnderEntity(session: EntitySession, element: ReactElement, waitFor?: string) {
+export async function showUnderEntity(
+  session: EntitySession,
+  element: ReactElement,
+  waitFor?: string,
+  { strict = false }: { strict?: boolean } = {},
+) {
   function First() {
     return (
       <Provider type={EntityProvider} value={session.holder}>
@@ -110,7 +115,7 @@ export async function showUnderEntity(session: EntitySession, element: ReactElem
       </Provider>
     );
   }
-  const view = renderApp(First, { holders: session.holders });
+  const view = renderApp(First, { holders: session.holders, strict });
   if (waitFor) await screen.findByTestId(waitFor);
   return view;
 }

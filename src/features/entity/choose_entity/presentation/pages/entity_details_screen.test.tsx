@@ -96,6 +96,14 @@ describe('the entity page loads', () => {
     expect(asked(session, 'getDoctorClinicImage')).toEqual([[11, false]]);
   });
 
+  test('under Strict Mode the page rereads once, and its blocks wait for the reread', async () => {
+    const session = await entitySession('patient', listedEntity());
+    await showUnderEntity(session, <EntityDetailsScreen />, 'entity-page:11', { strict: true });
+    expect(session.entities.methods).toEqual(['getEntityData']);
+    expect(asked(session, 'getDoctorClinicImage')).toEqual([]);
+    expect(screen.queryByTestId('entity-booking-widget')).toBeNull();
+  });
+
   test('counts the back end omits show 0; an entity without services shows no services block', async () => {
     const bare = listedEntity({ followersCount: undefined, followingCount: undefined, viewersCount: undefined, services: [] });
     await openPage('patient', bare);
