@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View, ScrollView } from 'react-native';
 
 import { DoctorTab } from '@/core/constants/enum';
@@ -49,6 +49,10 @@ export function EntityDetailsScreen() {
     () => reader.getEntityData(),
     () => reader.setEntityDataLoading(false),
   );
+  // The first frame waits for the reread too (the holder has not changed since the page opened),
+  // so the booking block and the gallery ask once, on the entity the reread brings.
+  const [versionAtOpen] = useState(() => reader.version);
+  const rereadBegun = holder.version !== versionAtOpen;
 
   const entity = holder.entity;
   const isOwnPage = auth.user.id === entity.id;
@@ -69,7 +73,7 @@ export function EntityDetailsScreen() {
           <EntityFollowButton />
           <View style={styles.gap} />
         </View>
-        {holder.entityDataLoading ? (
+        {!rereadBegun || holder.entityDataLoading ? (
           <View testID="entity-page-loading" style={styles.fill}>
             <MainLoading />
           </View>
