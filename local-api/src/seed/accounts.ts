@@ -491,6 +491,54 @@ const accountEntries: readonly AccountEntry[] = [
     verified: false,
     approved: true,
   },
+  {
+    id: 15,
+    name: 'Al Salam Specialised Hospital',
+    phone: '01066668888',
+    email: 'care@alsalam-hospital.example.com',
+    password: seededAccounts.hospital.password,
+    gender: null,
+    birth: null,
+    colour: '#12A594',
+    role: 9,
+    approved: true,
+    addresses: [
+      ['9 El Tahrir Street, Dokki', 2, 8, 'Facing the metro station', '9', '0'],
+      ['شارع التسعين الشمالي، التجمع الخامس', 1, 6, 'بجوار الجامعة الأمريكية', '45', '0'],
+    ],
+    // More than one page of doctors (ten to a page), so the doctor chooser pages.
+    doctors: [
+      [
+        'Dr. Hala Sherif',
+        'Consultant cardiologist, heart failure and echocardiography clinics for adults and the elderly',
+        titles.consultant,
+        'Cardiology',
+      ],
+      ['د. ياسر عبد الحميد', 'أخصائي أمراض الجلدية والليزر', titles.specialist, 'Dermatology'],
+      ['Dr. Mai Adel', 'Paediatrician, vaccinations and growth follow-up', titles.specialist, 'Pediatrics'],
+      ['د. شريف الدسوقي', 'أستاذ جراحة العمود الفقري والمفاصل', titles.prof, 'Orthopedics'],
+      ['Dr. Nadia Helmy', 'Cataract and retina surgery', titles.consultant, 'Ophthalmology'],
+      ['د. وليد حسني', 'تقويم الأسنان وزراعتها', titles.lecturer, 'Dentistry'],
+      [
+        'Dr. Rasha Kamal',
+        'Obstetrics, high-risk pregnancy follow-up',
+        titles.consultant,
+        'Obstetrics and Gynecology',
+      ],
+      [
+        'د. أيمن فتحي',
+        'جراحة الأنف والأذن والحنجرة بالمنظار',
+        titles.assistantProfessor,
+        'Ear, Nose and Throat',
+      ],
+      ['Dr. Sameh Wahba', 'Epilepsy and headache clinic', titles.specialist, 'Neurology'],
+      ['د. منى رشاد', 'أمراض الباطنة والسكر', titles.dr, 'Internal Medicine'],
+      ['Dr. Tarek Zaki', 'Adult psychiatry and sleep disorders', titles.consultant, 'Psychiatry'],
+      ['د. هبة الشاذلي', 'أمراض قلب الأطفال', titles.lecturer, 'Cardiology'],
+    ],
+    pictures: 2,
+    viewers: 1480,
+  },
 ];
 
 // Every patient follows the first doctors, so the counts and the followed flag show.
