@@ -12,7 +12,10 @@ import { SearchScreen } from './search_screen';
 /** A search page with filters and results of its own, released when the page closes. */
 export function DoctorSearchPage({ isConsultation }: { isConsultation: boolean }) {
   return (
-    <Provider type={SearchProvider} create={() => new SearchProvider(serviceLocator.get(SpecialitiesDataRepository))}>
+    <Provider
+      type={SearchProvider}
+      create={() => new SearchProvider(serviceLocator.get(SpecialitiesDataRepository))}
+    >
       <SearchScreen isConsultation={isConsultation} />
     </Provider>
   );

@@ -20,7 +20,11 @@ import { SearchDoctorCard } from '@/features/patient/booking/presentation/widget
 
 import { SearchProvider } from '../manager/search_provider';
 import { FilterDialog } from '../widgets/filter_dialog';
-import { SearchByVoiceWidget, voiceHintRequestDelay, voiceHintShowDelay } from '../widgets/search_by_voice_widget';
+import {
+  SearchByVoiceWidget,
+  voiceHintRequestDelay,
+  voiceHintShowDelay,
+} from '../widgets/search_by_voice_widget';
 import { useSearchRun } from './use_search_run';
 
 /** A change of the field starts a run this long after it, when it holds enough to search by. */

@@ -105,7 +105,11 @@ function FilterForm({ initial }: { initial: FilterChoices }) {
       />
       {ph(16)}
       {/* No request carries sub-specialities, so none is offered. */}
-      <ChooseSpecialityWidget control={form.control} name="speciality" initialSpeciality={initial.speciality} />
+      <ChooseSpecialityWidget
+        control={form.control}
+        name="speciality"
+        initialSpeciality={initial.speciality}
+      />
       {ph(16)}
       <View style={styles.buttons}>
         <View style={styles.apply}>
