@@ -1,8 +1,6 @@
 /** What the recogniser reports while it listens. */
 export type SpeechEvent =
-  | { type: 'result'; words: string; isFinal: boolean }
-  | { type: 'end' }
-  | { type: 'error'; error: unknown };
+  { type: 'result'; words: string; isFinal: boolean } | { type: 'end' } | { type: 'error'; error: unknown };
 
 export type SpeechListener = (event: SpeechEvent) => void;
 

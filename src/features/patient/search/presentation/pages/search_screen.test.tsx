@@ -1,34 +1,17 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable } from 'react-native';
 
 import en from '../../../../../../assets/langs/en.json';
+import { doctor, openSearch, wait } from '../../../../../../test_support/doctor_search';
 import { FakeSpeechRecognizer } from '../../../../../../test_support/fake_speech_recognizer';
-import { renderApp, rootRouteNames } from '../../../../../../test_support/navigation_harness';
-import { OpenRequests } from '../../../../../../test_support/open_requests';
+import { rootRouteNames } from '../../../../../../test_support/navigation_harness';
 import { setUpTranslations } from '../../../../../../test_support/translations';
 import { RequestError } from '@/core/api/request_error';
 import { somethingWentWrong } from '@/core/api/readable_error';
-import { serviceLocator } from '@/core/services/service_locator';
-import { SpeechRecognizer } from '@/core/speech/speech_recognizer';
 import { Utils } from '@/core/utils/utils';
-import type { BaseUtilsRemoteDataSource } from '@/features/base_app/data/data_sources/base_utils_remote_data_source';
-import { AreaModel } from '@/features/base_app/data/models/area_model';
-import { CityModel } from '@/features/base_app/data/models/city_model';
-import { TitleModel } from '@/features/base_app/data/models/title_model';
-import { UtilsDataRepository } from '@/features/base_app/data/repositories/utils_data_repository';
-import { UtilsProvider } from '@/features/base_app/presentation/manager/utils_provider';
-import type { BaseNewsfeedRemoteDataSource } from '@/features/newsfeed/data/data_sources/base_newsfeed_remote_data_source';
-import { NewsfeedDataRepository } from '@/features/newsfeed/data/repositories/newsfeed_data_repository';
-import type { BaseSpecialitiesRemoteDataSource } from '@/features/patient/booking/data/data_sources/base_specialities_remote_data_source';
-import { DoctorModel } from '@/features/patient/booking/data/models/doctor_model';
-import { SpecialityModel } from '@/features/patient/booking/data/models/speciality_model';
-import { SpecialitiesDataRepository } from '@/features/patient/booking/data/repositories/specialities_data_repository';
-import { SpecialitiesProvider } from '@/features/patient/booking/presentation/manager/specialities_provider';
+import type { DoctorModel } from '@/features/patient/booking/data/models/doctor_model';
 
 import { voiceHintRequestDelay, voiceHintShowDelay } from '../widgets/search_by_voice_widget';
-import { openDoctorSearch } from './open_doctor_search';
 import { typingRunDelay } from './search_screen';
 
 // The card has its own tests; here it shows whose holder it stands under and the mode it was given.
@@ -47,84 +30,14 @@ jest.mock('@/features/patient/booking/presentation/widgets/search_doctor_card', 
   };
 });
 
-const cairo = new CityModel(1, 'Cairo', 'القاهرة');
-const giza = new CityModel(2, 'Giza', 'الجيزة');
-const areasOf: Record<number, AreaModel[]> = {
-  1: [new AreaModel(2, 'Heliopolis', 'مصر الجديدة')],
-  2: [new AreaModel(8, 'Dokki', 'الدقي')],
-};
-const cardiology = new SpecialityModel({ id: 1, name: 'Cardiology' });
-const consultant = new TitleModel(3, 'Consultant', 'استشاري');
-const doctor = (id: number) => new DoctorModel({ id, fullName: `Doctor ${id}` });
-
-type Filters = { areaId?: number; cityId?: number; name?: string; title?: string };
-
-let data: OpenRequests<BaseSpecialitiesRemoteDataSource>;
+let search: Awaited<ReturnType<typeof openSearch>>;
 let recognizer: FakeSpeechRecognizer;
 let errorDialog: jest.SpyInstance;
 let log: jest.SpyInstance;
 
-const wait = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
-async function openSearch() {
-  data = new OpenRequests<BaseSpecialitiesRemoteDataSource>({ getSpecialities: () => [cardiology] });
-  serviceLocator.reset();
-  serviceLocator.registerLazySingleton(
-    SpecialitiesDataRepository,
-    () => new SpecialitiesDataRepository(data.source),
-  );
-  serviceLocator.registerLazySingleton(
-    NewsfeedDataRepository,
-    () => new NewsfeedDataRepository(new OpenRequests<BaseNewsfeedRemoteDataSource>().source),
-  );
-  serviceLocator.registerLazySingleton(SpeechRecognizer, () => recognizer);
-  const lookups = new OpenRequests<BaseUtilsRemoteDataSource>({
-    getCities: () => [cairo, giza],
-    getTitles: () => [consultant],
-    getAreasByCityId: (id) => areasOf[id as number] ?? [],
-  });
-  function Home() {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="open"
-        onPress={() => openDoctorSearch(navigation)}
-      />
-    );
-  }
-  renderApp(Home, {
-    holders: [
-      {
-        type: SpecialitiesProvider,
-        value: new SpecialitiesProvider(serviceLocator.get(SpecialitiesDataRepository)),
-      },
-      { type: UtilsProvider, value: new UtilsProvider(new UtilsDataRepository(lookups.source)) },
-    ],
-  });
-  await wait(0);
-  fireEvent.press(screen.getByLabelText('open'));
-  await wait(0);
-}
-
-/** The doctor lists asked for, each as its speciality and filters. */
-const searches = () =>
-  data.requests
-    .filter((request) => request.method === 'getDoctors')
-    .map((request) => request.args as [number | undefined, Filters]);
-const names = () => searches().map(([, filters]) => filters.name);
-
-async function answer(index: number, value: unknown) {
-  await act(async () => {
-    const request = data.requests.filter((entry) => entry.method === 'getDoctors')[index];
-    if (value instanceof Error) request.answer.reject(value);
-    else request.answer.resolve(value);
-    request.settled = true;
-  });
-}
+const names = () => search.names();
+const searches = () => search.searches();
+const answer = (index: number, value: unknown) => search.answer(index, value);
 
 const field = () => screen.getByLabelText(en.search);
 const voiceButton = () => screen.getByRole('button', { name: en.search_by_voice });
@@ -146,7 +59,7 @@ afterEach(() => {
 });
 
 test('opening searches once with an empty name and no filters, then shows the answer', async () => {
-  await openSearch();
+  search = await openSearch(recognizer);
   expect(searches()).toEqual([
     [undefined, { areaId: undefined, name: '', cityId: undefined, title: undefined }],
   ]);
@@ -158,7 +71,7 @@ test('opening searches once with an empty name and no filters, then shows the an
 });
 
 test('an empty answer says no doctor matched', async () => {
-  await openSearch();
+  search = await openSearch(recognizer);
   await answer(0, []);
   expect(screen.getByText(en.empty_search_doctors)).toBeTruthy();
 });
@@ -230,7 +143,7 @@ describe('typed text and the searches it sends', () => {
     },
     { sequence: 'submitting an empty field', steps: [['submit', '']], sent: [] },
   ])('$sequence sends $sent', async ({ steps, sent }) => {
-    await openSearch();
+    search = await openSearch(recognizer);
     await answer(0, []);
     for (const [kind, value] of steps) {
       if (kind === 'wait') await wait(value);
@@ -247,7 +160,7 @@ describe('overlapping searches', () => {
     { order: [1, 2], name: 'in order' },
     { order: [2, 1], name: 'the older last' },
   ])('answered $name, the list shows the latest text’s doctors', async ({ order }) => {
-    await openSearch();
+    search = await openSearch(recognizer);
     await answer(0, []);
     type('ab');
     await wait(1000);
@@ -274,7 +187,7 @@ describe('a failed search', () => {
     },
     { failure: new Error('unreadable answer'), shown: somethingWentWrong },
   ])('shows "$shown", lowers loading and keeps the results', async ({ failure, shown }) => {
-    await openSearch();
+    search = await openSearch(recognizer);
     await answer(0, [doctor(1)]);
     type('ab');
     submit('ab');
@@ -289,7 +202,7 @@ describe('a failed search', () => {
 
 describe('leaving the screen', () => {
   test('drops waiting runs, stops listening, and a late failure shows nothing', async () => {
-    await openSearch();
+    search = await openSearch(recognizer);
     await wait(0);
     fireEvent.press(voiceButton());
     await wait(0);
@@ -308,7 +221,7 @@ describe('leaving the screen', () => {
 
 describe('voice', () => {
   test('interim and final words fill the field in the interface language and each runs a search', async () => {
-    await openSearch();
+    search = await openSearch(recognizer);
     await answer(0, []);
     await wait(0);
     fireEvent.press(voiceButton());
@@ -328,7 +241,7 @@ describe('voice', () => {
   });
 
   test('a tap while listening stops it', async () => {
-    await openSearch();
+    search = await openSearch(recognizer);
     await wait(0);
     fireEvent.press(voiceButton());
     await wait(0);
@@ -339,7 +252,7 @@ describe('voice', () => {
   });
 
   test('"0" shows in the field, stops listening and sends nothing', async () => {
-    await openSearch();
+    search = await openSearch(recognizer);
     await answer(0, []);
     await wait(0);
     fireEvent.press(voiceButton());
@@ -355,7 +268,7 @@ describe('voice', () => {
 
   test('without a recogniser a tap starts nothing', async () => {
     recognizer.ready = false;
-    await openSearch();
+    search = await openSearch(recognizer);
     await wait(0);
     fireEvent.press(voiceButton());
     await wait(0);
@@ -382,7 +295,7 @@ describe('voice', () => {
       },
     },
   ])('when $when the failure is logged and the button is ready again', async ({ act: fail }) => {
-    await openSearch();
+    search = await openSearch(recognizer);
     await wait(0);
     const failure = new Error('no microphone');
     await fail(failure);
@@ -391,7 +304,7 @@ describe('voice', () => {
   });
 
   test('the hint comes 6 s after opening and the next touch closes it; a long press shows it at once', async () => {
-    await openSearch();
+    search = await openSearch(recognizer);
     await wait(voiceHintRequestDelay + voiceHintShowDelay - 100);
     expect(screen.queryByText(en.voice_search)).toBeNull();
     await wait(100);
