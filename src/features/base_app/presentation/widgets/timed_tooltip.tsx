@@ -80,8 +80,10 @@ export function TimedTooltip({
     ? [styles.tailTowardsStart, { borderEndColor: cardColor(theme) }]
     : [styles.tailUp, pointAt === 'end' ? styles.tailAtEnd : styles.tailAtStart, { borderBottomColor: cardColor(theme) }];
   return (
+    // Touches pass through to what lies beneath; the screen's touch closes the hint meanwhile.
     <View
       accessibilityRole="alert"
+      pointerEvents="none"
       style={[beside ? styles.beside : pointAt === 'end' ? styles.belowEnd : styles.belowStart, style]}
     >
       <View testID={tailTestID} style={tail} />

@@ -87,8 +87,8 @@ function FilterForm({ initial }: { initial: FilterChoices }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('close')}
-          hitSlop={10}
           onPress={() => finish(false)}
+          style={styles.close}
         >
           <SvgIcon path={toSvg('close.svg')} color={blackTextStyle(theme).color} />
         </Pressable>
@@ -156,6 +156,7 @@ export function FilterDialog() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginEnd: -10 },
   buttons: { flexDirection: 'row', gap: 16 },
   apply: { flex: 3 },
   reset: { flex: 2 },

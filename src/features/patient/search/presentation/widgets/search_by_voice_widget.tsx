@@ -103,7 +103,8 @@ export function SearchByVoiceWidget({ onResult, tooltip }: Props) {
         testID="voice-search-button"
         accessibilityRole="button"
         accessibilityLabel={t('search_by_voice')}
-        accessibilityState={{ disabled: !available, selected: listening }}
+        disabled={!available}
+        aria-selected={listening}
         onPress={onPress}
         onLongPress={tooltip.show}
         style={[styles.button, { backgroundColor: primaryColor(theme) }]}
