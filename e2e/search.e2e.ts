@@ -252,7 +252,7 @@ for (const [locale, texts] of [
       expect(await doctorSearches(standIn)).toHaveLength(1);
     });
 
-    test("the feed's search icon opens the search for a patient and is absent for a doctor", async ({
+    test("the feed's search icon opens the search for a patient", async ({
       page,
     }) => {
       await signIn(page, texts, patient, locale);

@@ -70,9 +70,8 @@ function FilterForm({ initial }: { initial: FilterChoices }) {
   const apply = () => form.handleSubmit(applyChoices)();
 
   const resetDate = () => {
-    const changed = checkIsFilterChange(search, form.getValues());
     search.resetFilterData();
-    finish(changed);
+    finish(checkIsFilterChange(search, form.getValues()));
   };
 
   return (
