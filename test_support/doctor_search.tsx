@@ -45,7 +45,7 @@ export const wait = (ms: number) =>
  * The doctor search opened from a first page, as the app opens it, over fake data sources: the
  * lookups and specialities answer at once, every doctor list waits for the test.
  */
-export async function openSearch(recognizer = new FakeSpeechRecognizer()) {
+export async function openSearch(recognizer = new FakeSpeechRecognizer(), isConsultation = false) {
   const data = new OpenRequests<BaseSpecialitiesRemoteDataSource>({ getSpecialities: () => [cardiology] });
   serviceLocator.reset();
   serviceLocator.registerLazySingleton(
@@ -68,7 +68,7 @@ export async function openSearch(recognizer = new FakeSpeechRecognizer()) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="open"
-        onPress={() => openDoctorSearch(navigation)}
+        onPress={() => openDoctorSearch(navigation, isConsultation)}
       />
     );
   }

@@ -70,6 +70,16 @@ test('opening searches once with an empty name and no filters, then shows the an
   expect(screen.getByText('card:Doctor 2:false')).toBeTruthy();
 });
 
+test.each([
+  { mode: 'the ordinary search', isConsultation: false },
+  { mode: "a consultation's search", isConsultation: true },
+])('$mode hands its mode to every card', async ({ isConsultation }) => {
+  search = await openSearch(recognizer, isConsultation);
+  await answer(0, [doctor(1), doctor(2)]);
+  for (const id of [1, 2])
+    expect(screen.getByText(`card:Doctor ${id}:${String(isConsultation)}`)).toBeTruthy();
+});
+
 test('an empty answer says no doctor matched', async () => {
   search = await openSearch(recognizer);
   await answer(0, []);

@@ -37,7 +37,9 @@ async function apply() {
 
 // The barrier behind the dialog is named "Close" too.
 const closeIcon = () =>
-  screen.getAllByRole('button', { name: en.close }).find((button) => button.props.testID !== 'dialog-barrier');
+  screen
+    .getAllByRole('button', { name: en.close })
+    .find((button) => button.props.testID !== 'dialog-barrier');
 
 const dialogOpen = () => rootRouteNames().includes('dialog');
 const latestFilters = () => search.searches().at(-1);
