@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactElement } from 'react';
 
 import { serviceLocator } from '@/core/services/service_locator';
+import { SpeechRecognizer } from '@/core/speech/speech_recognizer';
 import { Provider, type ProvidedHolder } from '@/core/state/provider';
 import type { BaseAuthRemoteDataSource } from '@/features/auth/data/data_sources/base_auth_remote_data_source';
 import { AddressModel } from '@/features/auth/data/models/address_model';
@@ -23,6 +24,7 @@ import { SpecialitiesDataRepository } from '@/features/patient/booking/data/repo
 
 import { renderApp } from './navigation_harness';
 import { OpenRequests, type Responder } from './open_requests';
+import { FakeSpeechRecognizer } from './fake_speech_recognizer';
 import { signedInSession } from './signed_in_session';
 
 export const entityId = 11;
@@ -86,6 +88,8 @@ export async function entitySession(
   const entitiesRepository = new EntitiesDataRepository(entities.source);
   const authRepository = new AuthDataRepository(accounts.source);
   serviceLocator.reset();
+  // The kinds screen's search icon opens the doctor search, whose voice button needs a recogniser.
+  serviceLocator.registerLazySingleton(SpeechRecognizer, () => new FakeSpeechRecognizer());
   serviceLocator.registerLazySingleton(EntitiesDataRepository, () => entitiesRepository);
   serviceLocator.registerLazySingleton(AuthDataRepository, () => authRepository);
   serviceLocator.registerLazySingleton(SpecialitiesDataRepository, () => new SpecialitiesDataRepository(booking.source));
