@@ -51,7 +51,10 @@ describe("the doctor's day", () => {
   ])('loads answered out of order: %s, and the list is the selected day’s', async (_name, answerOrder) => {
     const { holder, reservations, days, ids } = setUp();
     holder.selectedDate = new Date(2024, 2, 4);
-    const loads = [holder.setSelectedDate(new Date(2024, 2, 5)), holder.setSelectedDate(new Date(2024, 2, 6))];
+    const loads = [
+      holder.setSelectedDate(new Date(2024, 2, 5)),
+      holder.setSelectedDate(new Date(2024, 2, 6)),
+    ];
     expect(days()).toEqual(['2024-03-05', '2024-03-06']);
 
     let latestAnswered = false;
@@ -100,24 +103,27 @@ describe("the doctor's day", () => {
   test.each([
     ['a logout', -1],
     ["another account's sign-in", 9],
-  ])('%s goes back to today with nothing listed; the last account’s load still running is dropped', async (_name, nextId) => {
-    const { holder, reservations, ids } = setUp();
-    holder.showAccount(3);
-    const today = holder.selectedDate;
-    const shown = holder.setSelectedDate(Utils.addDays(today, 2));
-    reservations.resolve('getAppointmentsByDay', [appointment(1)]);
-    await shown;
-    const running = holder.setSelectedDate(Utils.addDays(today, 3));
+  ])(
+    '%s goes back to today with nothing listed; the last account’s load still running is dropped',
+    async (_name, nextId) => {
+      const { holder, reservations, ids } = setUp();
+      holder.showAccount(3);
+      const today = holder.selectedDate;
+      const shown = holder.setSelectedDate(Utils.addDays(today, 2));
+      reservations.resolve('getAppointmentsByDay', [appointment(1)]);
+      await shown;
+      const running = holder.setSelectedDate(Utils.addDays(today, 3));
 
-    holder.showAccount(nextId);
-    expect(holder.selectedDate).toEqual(today);
-    expect(ids()).toEqual([]);
-    expect(holder.loading).toBe(false);
+      holder.showAccount(nextId);
+      expect(holder.selectedDate).toEqual(today);
+      expect(ids()).toEqual([]);
+      expect(holder.loading).toBe(false);
 
-    reservations.resolve('getAppointmentsByDay', [appointment(2)]);
-    await running;
-    expect(ids()).toEqual([]);
-  });
+      reservations.resolve('getAppointmentsByDay', [appointment(2)]);
+      await running;
+      expect(ids()).toEqual([]);
+    },
+  );
 
   test('the same account shown again keeps its day and its list', async () => {
     const { holder, reservations, ids } = setUp();

@@ -11,19 +11,39 @@ describe('reading a scanned text as the appointment patient link', () => {
     ['a link to id 0 for an appointment without a patient id', `${prefix}0`, 0, { kind: 'otherPatient' }],
     ['a link whose digits carry a leading zero', `${prefix}017`, 17, { kind: 'samePatient' }],
     ['the prefix twice', `${prefix}${prefix}17`, 17, { kind: 'notALink', shown: `${prefix}${prefix}17` }],
-    ['the prefix around two ids', `${prefix}1${prefix}7`, 17, { kind: 'notALink', shown: `${prefix}1${prefix}7` }],
+    [
+      'the prefix around two ids',
+      `${prefix}1${prefix}7`,
+      17,
+      { kind: 'notALink', shown: `${prefix}1${prefix}7` },
+    ],
     ['a negative id', `${prefix}-1`, -1, { kind: 'notALink', shown: `${prefix}-1` }],
     ['a trailing slash', `${prefix}17/`, 17, { kind: 'notALink', shown: `${prefix}17/` }],
     ['a trailing letter', `${prefix}17a`, 17, { kind: 'notALink', shown: `${prefix}17a` }],
     ['the prefix alone', prefix, 17, { kind: 'notALink', shown: prefix }],
-    ['another site', 'https://example.com/users/17', 17, { kind: 'notALink', shown: 'https://example.com/users/17' }],
-    ['the prefix inside a longer text', `see ${prefix}17`, 17, { kind: 'notALink', shown: `see ${prefix}17` }],
+    [
+      'another site',
+      'https://example.com/users/17',
+      17,
+      { kind: 'notALink', shown: 'https://example.com/users/17' },
+    ],
+    [
+      'the prefix inside a longer text',
+      `see ${prefix}17`,
+      17,
+      { kind: 'notALink', shown: `see ${prefix}17` },
+    ],
     ['an empty text', '', 17, { kind: 'notALink', shown: '' }],
     // Dots of the prefix are no wildcards.
-    ['a prefix whose dots are other characters', 'https://talvireoXexample/users/17', 17, {
-      kind: 'notALink',
-      shown: 'https://talvireoXexample/users/17',
-    }],
+    [
+      'a prefix whose dots are other characters',
+      'https://talvireoXexample/users/17',
+      17,
+      {
+        kind: 'notALink',
+        shown: 'https://talvireoXexample/users/17',
+      },
+    ],
   ])('%s', (_name, text, patientId, verdict) => {
     expect(readScannedPatientLink(text, prefix, patientId)).toEqual(verdict);
   });

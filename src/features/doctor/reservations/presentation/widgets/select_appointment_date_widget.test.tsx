@@ -43,21 +43,53 @@ describe('stepping the day in Cairo, whose clocks change at midnight', () => {
     ['back from 1 March 2024 into the leap day', [2024, 3, 1], 'previous_day', 1, ['2024-02-29']],
     ['forward from 31 December into the next year', [2024, 12, 31], 'next_day', 1, ['2025-01-01']],
     // Thursday 30 October 2025 lasts 25 hours: 24 hours on is still that Thursday.
-    ['forward over the autumn change', [2025, 10, 29], 'next_day', 3, ['2025-10-30', '2025-10-31', '2025-11-01']],
-    ['back over the autumn change', [2025, 11, 1], 'previous_day', 3, ['2025-10-31', '2025-10-30', '2025-10-29']],
+    [
+      'forward over the autumn change',
+      [2025, 10, 29],
+      'next_day',
+      3,
+      ['2025-10-30', '2025-10-31', '2025-11-01'],
+    ],
+    [
+      'back over the autumn change',
+      [2025, 11, 1],
+      'previous_day',
+      3,
+      ['2025-10-31', '2025-10-30', '2025-10-29'],
+    ],
     // Friday 25 April 2025 lasts 23 hours: 24 hours back from Saturday is Thursday.
-    ['back over the spring change', [2025, 4, 27], 'previous_day', 3, ['2025-04-26', '2025-04-25', '2025-04-24']],
-    ['forward over the spring change', [2025, 4, 24], 'next_day', 3, ['2025-04-25', '2025-04-26', '2025-04-27']],
-  ])('%s: each touch is one calendar day and asks for it', (_name, [year, month, day], button, times, days) => {
-    const { requested } = showDay(year, month, day);
-    press(en[button], times);
-    expect(requested()).toEqual(days);
-  });
+    [
+      'back over the spring change',
+      [2025, 4, 27],
+      'previous_day',
+      3,
+      ['2025-04-26', '2025-04-25', '2025-04-24'],
+    ],
+    [
+      'forward over the spring change',
+      [2025, 4, 24],
+      'next_day',
+      3,
+      ['2025-04-25', '2025-04-26', '2025-04-27'],
+    ],
+  ])(
+    '%s: each touch is one calendar day and asks for it',
+    (_name, [year, month, day], button, times, days) => {
+      const { requested } = showDay(year, month, day);
+      press(en[button], times);
+      expect(requested()).toEqual(days);
+    },
+  );
 
   test.each<[string, [number, number, number], 'previous_day' | 'next_day', string]>([
     ['Thursday 30 October 2025, stepped on', [2025, 10, 30], 'next_day', 'Friday , 2025/10/31'],
     ['Saturday 26 April 2025, stepped back', [2025, 4, 26], 'previous_day', 'Friday , 2025/04/25'],
-    ['Friday 25 April 2025, stepped on from its first hour', [2025, 4, 25], 'next_day', 'Saturday , 2025/04/26'],
+    [
+      'Friday 25 April 2025, stepped on from its first hour',
+      [2025, 4, 25],
+      'next_day',
+      'Saturday , 2025/04/26',
+    ],
   ])('%s shows the day by its date alone', (_name, [year, month, day], button, shown) => {
     showDay(year, month, day);
     press(en[button]);
