@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The app's test environment, with one addition: a test file that names a time zone in its
 // docblock (`@jest-environment-options {"timeZone": "Africa/Cairo"}`) runs its dates in that zone.
 // The zone is the worker's own, so it is set for the file and put back when the file ends.
