@@ -6,7 +6,11 @@ import { copyTextStyle, useThemeData, whiteTextStyle } from '@/core/theme/theme_
 
 type Props = { label: string; color: string; children: ReactNode };
 
-const band = 120;
+const band = 150;
+const bandHeight = 20;
+// The band's middle crosses the corner's diagonal this far from each edge: far enough for the
+// longest label to show whole, near enough to stay clear of what the card shows first.
+const reach = 31;
 
 /**
  * A diagonal band across the top start corner of its child (top left in English, top right in
@@ -23,11 +27,16 @@ export function CornerRibbon({ label, color, children }: Props) {
         testID="corner-ribbon"
         style={[
           styles.band,
-          { backgroundColor: color, start: -band / 3.4, transform: [{ rotate: rtl ? '45deg' : '-45deg' }] },
+          {
+            backgroundColor: color,
+            start: reach - band / 2,
+            top: reach - bandHeight / 2,
+            transform: [{ rotate: rtl ? '45deg' : '-45deg' }],
+          },
         ]}
       >
         <Text
-          style={copyTextStyle(whiteTextStyle(theme), { fontSize: 12, fontWeight: 700 })}
+          style={copyTextStyle(whiteTextStyle(theme), { fontSize: 11, fontWeight: 700 })}
           numberOfLines={1}
         >
           {label}
@@ -39,5 +48,11 @@ export function CornerRibbon({ label, color, children }: Props) {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', borderRadius: 16 },
-  band: { position: 'absolute', top: band / 7, width: band, paddingVertical: 3, alignItems: 'center' },
+  band: {
+    position: 'absolute',
+    width: band,
+    height: bandHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -102,9 +102,10 @@ export function DoctorAppointmentWidget() {
 
   const card = (
     <View
-      testID={`appointment:${appointment.id}`}
       style={[
         styles.card,
+        // Room for the ribbon across the top corner.
+        appointment.isVisited === null ? null : styles.decided,
         { boxShadow: getCardShadow() },
         appointment.isTalvireo
           ? { backgroundColor: consultationBackground, borderColor: primaryColor(theme), borderWidth: 1 }
@@ -163,19 +164,25 @@ export function DoctorAppointmentWidget() {
     </View>
   );
 
-  if (appointment.isVisited === null) return card;
   return (
-    <CornerRibbon
-      label={t(appointment.isVisited ? 'atttend' : 'not_atttend')}
-      color={appointment.isVisited ? attendedColor : absentColor}
-    >
-      {card}
-    </CornerRibbon>
+    <View testID={`appointment:${appointment.id}`}>
+      {appointment.isVisited === null ? (
+        card
+      ) : (
+        <CornerRibbon
+          label={t(appointment.isVisited ? 'atttend' : 'not_atttend')}
+          color={appointment.isVisited ? attendedColor : absentColor}
+        >
+          {card}
+        </CornerRibbon>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16 },
+  decided: { paddingTop: 32 },
   header: { minHeight: 44, justifyContent: 'center' },
   gap: { height: 12 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
