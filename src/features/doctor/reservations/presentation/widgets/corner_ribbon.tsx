@@ -10,7 +10,7 @@ const band = 150;
 const bandHeight = 20;
 // The band's middle crosses the corner's diagonal this far from each edge: far enough for the
 // longest label to show whole, near enough to stay clear of what the card shows first.
-const reach = 31;
+const reach = 36;
 
 /**
  * A diagonal band across the top start corner of its child (top left in English, top right in
@@ -22,25 +22,24 @@ export function CornerRibbon({ label, color, children }: Props) {
   return (
     <View style={styles.frame}>
       {children}
-      <View
-        pointerEvents="none"
-        testID="corner-ribbon"
-        style={[
-          styles.band,
-          {
-            backgroundColor: color,
-            start: reach - band / 2,
-            top: reach - bandHeight / 2,
-            transform: [{ rotate: rtl ? '45deg' : '-45deg' }],
-          },
-        ]}
-      >
-        <Text
-          style={copyTextStyle(whiteTextStyle(theme), { fontSize: 11, fontWeight: 700 })}
-          numberOfLines={1}
-        >
-          {label}
-        </Text>
+      {/* The corner square is the first of a row, so it stands at the start in either direction. */}
+      <View pointerEvents="none" style={styles.overlay}>
+        <View style={styles.corner}>
+          <View
+            testID="corner-ribbon"
+            style={[
+              styles.band,
+              { backgroundColor: color, transform: [{ rotate: rtl ? '45deg' : '-45deg' }] },
+            ]}
+          >
+            <Text
+              style={copyTextStyle(whiteTextStyle(theme), { fontSize: 11, fontWeight: 700 })}
+              numberOfLines={1}
+            >
+              {label}
+            </Text>
+          </View>
+        </View>
       </View>
     </View>
   );
@@ -48,8 +47,13 @@ export function CornerRibbon({ label, color, children }: Props) {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', borderRadius: 16 },
+  overlay: { position: 'absolute', top: 0, width: '100%', flexDirection: 'row' },
+  corner: { width: 2 * reach, height: 2 * reach },
+  // Centred on the square, which is the same from either side.
   band: {
     position: 'absolute',
+    top: reach - bandHeight / 2,
+    left: reach - band / 2,
     width: band,
     height: bandHeight,
     alignItems: 'center',
