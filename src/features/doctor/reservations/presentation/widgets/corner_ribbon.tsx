@@ -48,15 +48,7 @@ export function CornerRibbon({ label, color, children }: Props) {
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', borderRadius: 16 },
   overlay: { position: 'absolute', top: 0, width: '100%', flexDirection: 'row' },
-  corner: { width: 2 * reach, height: 2 * reach },
-  // Centred on the square, which is the same from either side.
-  band: {
-    position: 'absolute',
-    top: reach - bandHeight / 2,
-    left: reach - band / 2,
-    width: band,
-    height: bandHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // The band is wider than the square; centred in it, it overflows both sides alike.
+  corner: { width: 2 * reach, height: 2 * reach, alignItems: 'center', justifyContent: 'center' },
+  band: { width: band, height: bandHeight, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
 });
