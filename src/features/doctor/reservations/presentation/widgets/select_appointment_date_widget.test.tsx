@@ -9,6 +9,7 @@ import { Provider } from '@/core/state/provider';
 
 import en from '../../../../../../assets/langs/en.json';
 import { OpenRequests } from '../../../../../../test_support/open_requests';
+import { touchArea } from '../../../../../../test_support/touch_area';
 import { setUpTranslations } from '../../../../../../test_support/translations';
 import type { BaseReservationsRemoteDataSource } from '../../data/data_sources/base_reservations_remote_data_source';
 import { ReservationsDataRepository } from '../../data/repositories/reservations_data_repository';
@@ -95,6 +96,16 @@ describe('stepping the day in Cairo, whose clocks change at midnight', () => {
     press(en[button]);
     expect(screen.getByTestId('selected-day')).toHaveTextContent(shown);
   });
+
+  test.each(['previous_day', 'next_day'] as const)(
+    'the %s button takes touches over at least 44 by 44',
+    (key) => {
+      showDay(2025, 10, 30);
+      const area = touchArea(screen.getByRole('button', { name: en[key] }));
+      expect(area.width).toBeGreaterThanOrEqual(44);
+      expect(area.height).toBeGreaterThanOrEqual(44);
+    },
+  );
 
   test('in Arabic the day reads in Arabic and the buttons keep their names', async () => {
     await setUpTranslations('ar');
