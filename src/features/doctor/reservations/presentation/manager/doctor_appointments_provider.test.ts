@@ -4,6 +4,7 @@ import { RequestError } from '@/core/api/request_error';
 import { apiDate } from '@/core/json/dates';
 import { JsonReader } from '@/core/json/json_reader';
 import { Utils } from '@/core/utils/utils';
+import { accountChanges } from '@/features/auth/presentation/manager/account_changes';
 
 import { OpenRequests } from '../../../../../../test_support/open_requests';
 import type { BaseReservationsRemoteDataSource } from '../../data/data_sources/base_reservations_remote_data_source';
@@ -100,21 +101,15 @@ describe("the doctor's day", () => {
     expect(holder.loading).toBe(false);
   });
 
-  test.each([
-    ['a logout', -1],
-    ["another account's sign-in", 9],
-  ])(
-    '%s goes back to today with nothing listed; the last account’s load still running is dropped',
-    async (_name, nextId) => {
+  test('a change of account goes back to today with nothing listed; the last account’s load still running is dropped', async () => {
       const { holder, reservations, ids } = setUp();
-      holder.showAccount(3);
       const today = holder.selectedDate;
       const shown = holder.setSelectedDate(Utils.addDays(today, 2));
       reservations.resolve('getAppointmentsByDay', [appointment(1)]);
       await shown;
       const running = holder.setSelectedDate(Utils.addDays(today, 3));
 
-      holder.showAccount(nextId);
+      accountChanges.notify();
       expect(holder.selectedDate).toEqual(today);
       expect(ids()).toEqual([]);
       expect(holder.loading).toBe(false);
@@ -122,18 +117,18 @@ describe("the doctor's day", () => {
       reservations.resolve('getAppointmentsByDay', [appointment(2)]);
       await running;
       expect(ids()).toEqual([]);
-    },
-  );
+      holder.dispose();
+  });
 
-  test('the same account shown again keeps its day and its list', async () => {
+  test('a holder that has ended hears no more account changes', async () => {
     const { holder, reservations, ids } = setUp();
-    holder.showAccount(3);
     const day = Utils.addDays(holder.selectedDate, 2);
     const shown = holder.setSelectedDate(day);
     reservations.resolve('getAppointmentsByDay', [appointment(1)]);
     await shown;
 
-    holder.showAccount(3);
+    holder.dispose();
+    accountChanges.notify();
     expect(holder.selectedDate).toEqual(day);
     expect(ids()).toEqual([1]);
   });

@@ -8,6 +8,7 @@ import { serviceLocator } from '@/core/services/service_locator';
 import { Utils } from '@/core/utils/utils';
 import { Role } from '@/features/auth/data/models/role';
 import { UserModel } from '@/features/auth/data/models/user_model';
+import { accountChanges } from '@/features/auth/presentation/manager/account_changes';
 import { CityModel } from '@/features/base_app/data/models/city_model';
 import { UtilsDataRepository } from '@/features/base_app/data/repositories/utils_data_repository';
 import { UtilsProvider } from '@/features/base_app/presentation/manager/utils_provider';
@@ -133,8 +134,10 @@ describe("the doctor's dates tab", () => {
     await settle();
     expect(screen.getByText('Mona Adel')).toBeTruthy();
 
+    // What a logout or the next sign-in does to the session.
     act(() => {
       provider.user = nextId === -1 ? UserModel.empty() : doctor(nextId, true);
+      accountChanges.notify();
       provider.notifyListeners();
     });
     await settle();
@@ -145,9 +148,10 @@ describe("the doctor's dates tab", () => {
   test("a holder left with another doctor's day shows none of it, even before its first load", async () => {
     const reservations = new OpenRequests<BaseReservationsRemoteDataSource>();
     const holder = new DoctorAppointmentsProvider(new ReservationsDataRepository(reservations.source));
-    holder.showAccount(3);
     holder.appointments = [appointment(2, 'Youssef Tarek')];
     holder.selectedDate = Utils.addDays(holder.selectedDate, 4);
+    // The next doctor signs in.
+    accountChanges.notify();
 
     await openDay(doctor(9, true), holder);
     expect(screen.queryByText('Youssef Tarek')).toBeNull();
