@@ -50,7 +50,9 @@ export function AddAddressDialog({ operations }: { operations: AddressOperations
     <AlertDialogFrame
       accessibilityLabel={t('add_address')}
       title={
-        <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 18, fontWeight: 700 })}>{t('add_address')}</Text>
+        <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 18, fontWeight: 700 })}>
+          {t('add_address')}
+        </Text>
       }
     >
       <View testID="add-address-dialog" style={styles.content}>

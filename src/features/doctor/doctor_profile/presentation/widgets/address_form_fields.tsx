@@ -24,7 +24,13 @@ type Props = {
 };
 
 /** The fields of one address, shared by the stored address's card and the add dialog. */
-export function AddressFormFields({ control, initialCity, initialArea, pickerKey, specialSignRequired }: Props) {
+export function AddressFormFields({
+  control,
+  initialCity,
+  initialArea,
+  pickerKey,
+  specialSignRequired,
+}: Props) {
   const { t } = useTranslation();
   const required = new Validator([Utils.requiredRule()]).check;
   return (
@@ -53,7 +59,12 @@ export function AddressFormFields({ control, initialCity, initialArea, pickerKey
         </View>
         {pw(8)}
         <View style={styles.half}>
-          <TextFieldWidget<AddressFormValues> control={control} name="buildingNo" hint={t('building_no')} isNumber />
+          <TextFieldWidget<AddressFormValues>
+            control={control}
+            name="buildingNo"
+            hint={t('building_no')}
+            isNumber
+          />
         </View>
       </View>
       {ph(16)}

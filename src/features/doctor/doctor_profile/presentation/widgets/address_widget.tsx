@@ -103,7 +103,13 @@ export function AddressWidget({ address, operations }: Props) {
               <MainLoading />
             </View>
           ) : (
-            <CustomButton title={t('change_address')} onTap={() => void submit()} width="100%" height={48} fontSize={14} />
+            <CustomButton
+              title={t('change_address')}
+              onTap={() => void submit()}
+              width="100%"
+              height={48}
+              fontSize={14}
+            />
           )}
         </View>
         <View style={styles.button}>

@@ -42,7 +42,9 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openSessions(user: UserModel, week: () => Promise<ScheduleModel>) {
   const session = await signedInSession(user);
-  const load = jest.spyOn(session.provider.specialitiesRepository, 'getDoctorSchedule').mockImplementation(week);
+  const load = jest
+    .spyOn(session.provider.specialitiesRepository, 'getDoctorSchedule')
+    .mockImplementation(week);
   const holder = new DoctorProvider(
     new DoctorModel({ id: user.id, doctorAddresses: user.addresses }),
     new SpecialitiesDataRepository(new OpenRequests<BaseSpecialitiesRemoteDataSource>().source),
@@ -82,7 +84,12 @@ describe('AddSessionScreenForDoctor', () => {
       week: () => Promise.reject(new RequestError('transport', null)),
       dialog: true,
     },
-    { name: 'a doctor without addresses', user: doctor({ addresses: [] }), week: async () => ScheduleModel.empty(), dialog: false },
+    {
+      name: 'a doctor without addresses',
+      user: doctor({ addresses: [] }),
+      week: async () => ScheduleModel.empty(),
+      dialog: false,
+    },
   ])('$name shows "empty_sessions" and "addresses", not the loader', async ({ user, week, dialog }) => {
     const { session, load } = await openSessions(user, week);
     await waitFor(() => expect(load).toHaveBeenCalled());

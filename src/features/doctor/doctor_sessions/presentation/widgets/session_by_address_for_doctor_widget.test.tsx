@@ -34,14 +34,21 @@ test.each<{ name: string; chip: string; renewed: boolean }>([
   { name: 'the same chip keeps the card and what it holds', chip: 'First clinic', renewed: false },
 ])('$name', async ({ chip, renewed }) => {
   const session = await signedInSession(
-    new UserModel({ id: 3, role: [new Role(3, 'doctor', 'طبيب')], isApproved: true, addresses: [first, second] }),
+    new UserModel({
+      id: 3,
+      role: [new Role(3, 'doctor', 'طبيب')],
+      isApproved: true,
+      addresses: [first, second],
+    }),
   );
   jest.spyOn(Utils, 'selectDate').mockResolvedValue(new Date(2026, 0, 5, 9, 0, 0));
   render(
     <MultiProvider holders={session.holders}>
       <SessionByAddressForDoctorWidget
         day={monday}
-        sessions={[new Day({ id: 9, day: 'monday', userAddress: second, timeFrom: '17:00:00', timeTo: '20:00:00' })]}
+        sessions={[
+          new Day({ id: 9, day: 'monday', userAddress: second, timeFrom: '17:00:00', timeTo: '20:00:00' }),
+        ]}
         operations={operations}
       />
     </MultiProvider>,

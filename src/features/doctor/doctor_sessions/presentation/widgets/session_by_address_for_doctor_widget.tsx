@@ -37,7 +37,10 @@ export function SessionByAddressForDoctorWidget({ day, sessions, operations }: P
 
   return (
     <View testID={`session-day:${day.id}`} style={styles.section}>
-      <Text accessibilityRole="header" style={copyTextStyle(blackTextStyle(theme), { fontSize: 16, fontWeight: 700 })}>
+      <Text
+        accessibilityRole="header"
+        style={copyTextStyle(blackTextStyle(theme), { fontSize: 16, fontWeight: 700 })}
+      >
         {t(day.name)}
       </Text>
       <View accessibilityRole="radiogroup" style={styles.chips}>

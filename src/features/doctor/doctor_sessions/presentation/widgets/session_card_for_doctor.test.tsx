@@ -78,8 +78,8 @@ async function pressAdd() {
 }
 
 const fieldText = (field: 'From' | 'To') =>
-  within(screen.getByTestId(field === 'From' ? 'session-start' : 'session-end')).getByPlaceholderText(field).props
-    .value as string;
+  within(screen.getByTestId(field === 'From' ? 'session-start' : 'session-end')).getByPlaceholderText(field)
+    .props.value as string;
 const sessionSwitch = () => screen.getByLabelText('Session switched on');
 
 describe('SessionCardForDoctor adding', () => {

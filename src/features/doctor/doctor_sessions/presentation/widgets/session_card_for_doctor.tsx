@@ -6,7 +6,13 @@ import { SessionType } from '@/core/constants/enum';
 import type { AvailableDayModel } from '@/core/constants/vars';
 import { ph, pw } from '@/core/extension_methods/spacing';
 import { getCardShadow } from '@/core/theme/card_shadow';
-import { blackTextStyle, cardColor, copyTextStyle, primaryColor, useThemeData } from '@/core/theme/theme_data';
+import {
+  blackTextStyle,
+  cardColor,
+  copyTextStyle,
+  primaryColor,
+  useThemeData,
+} from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
 import { Validator } from '@/core/widgets/validators/validator';
 import type { AddressModel } from '@/features/auth/data/models/address_model';
@@ -101,7 +107,9 @@ export function SessionCardForDoctor({ address, day, entries, operations }: Prop
         shouldValidate: form.formState.isSubmitted,
       });
       const sent = apiTimeString(picked);
-      setSession((current) => new Day({ ...current, ...(which === 1 ? { timeFrom: sent } : { timeTo: sent }) }));
+      setSession(
+        (current) => new Day({ ...current, ...(which === 1 ? { timeFrom: sent } : { timeTo: sent }) }),
+      );
     } catch (error) {
       Utils.crashReport(error);
     }
@@ -194,7 +202,9 @@ export function SessionCardForDoctor({ address, day, entries, operations }: Prop
             </View>
           ) : (
             <>
-              <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 13, fontWeight: 600 })}>{activeLabel}</Text>
+              <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 13, fontWeight: 600 })}>
+                {activeLabel}
+              </Text>
               {pw(8)}
               <Switch
                 accessibilityRole="switch"

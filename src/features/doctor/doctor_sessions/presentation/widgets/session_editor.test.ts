@@ -11,8 +11,28 @@ const shown = (text: string) => (text === '' ? '' : `shown ${text}`);
 const entry = (fields: Partial<Day>) => new Day({ id: 1, day: 'monday', userAddress: clinic, ...fields });
 
 describe('initialSession', () => {
-  test.each<{ name: string; entries: Day[]; start: string; end: string; kind: SessionType; waiting: number | null; from: string; to: string; active: number }>([
-    { name: 'no entry', entries: [], start: '', end: '', kind: SessionType.firstCome, waiting: null, from: '', to: '', active: 0 },
+  test.each<{
+    name: string;
+    entries: Day[];
+    start: string;
+    end: string;
+    kind: SessionType;
+    waiting: number | null;
+    from: string;
+    to: string;
+    active: number;
+  }>([
+    {
+      name: 'no entry',
+      entries: [],
+      start: '',
+      end: '',
+      kind: SessionType.firstCome,
+      waiting: null,
+      from: '',
+      to: '',
+      active: 0,
+    },
     {
       name: 'appointments of 30',
       entries: [entry({ timeFrom: '09:00:00', timeTo: '12:00:00', sessionDuration: 30, isActive: 1 })],
@@ -63,23 +83,50 @@ describe('initialSession', () => {
   ])('$name', ({ entries, start, end, kind, waiting, from, to, active }) => {
     const values = initialSession(entries, clinic, monday, shown);
     expect(values).toMatchObject({ startText: start, endText: end, kind, waitingTime: waiting });
-    expect(values.session).toMatchObject({ day: 'monday', timeFrom: from, timeTo: to, isActive: active, id: -1 });
+    expect(values.session).toMatchObject({
+      day: 'monday',
+      timeFrom: from,
+      timeTo: to,
+      isActive: active,
+      id: -1,
+    });
     expect(values.session.userAddress).toBe(clinic);
   });
 });
 
 describe('the lock', () => {
-  test.each<{ name: string; entries: Day[]; added: boolean; times: boolean; booking: boolean; canAdd: boolean }>([
+  test.each<{
+    name: string;
+    entries: Day[];
+    added: boolean;
+    times: boolean;
+    booking: boolean;
+    canAdd: boolean;
+  }>([
     { name: 'a new session', entries: [], added: false, times: false, booking: false, canAdd: true },
     { name: 'a new session once added', entries: [], added: true, times: true, booking: true, canAdd: false },
-    { name: 'a stored session', entries: [entry({ timeFrom: '09:00:00' })], added: false, times: true, booking: true, canAdd: false },
-    { name: 'a stored session without a start', entries: [entry({ timeFrom: '' })], added: false, times: false, booking: true, canAdd: false },
+    {
+      name: 'a stored session',
+      entries: [entry({ timeFrom: '09:00:00' })],
+      added: false,
+      times: true,
+      booking: true,
+      canAdd: false,
+    },
+    {
+      name: 'a stored session without a start',
+      entries: [entry({ timeFrom: '' })],
+      added: false,
+      times: false,
+      booking: true,
+      canAdd: false,
+    },
   ])('$name', ({ entries, added, times, booking, canAdd }) => {
-    expect([timesLocked(entries, added), bookingLocked(entries, added), canAddSchedule(entries, added)]).toEqual([
-      times,
-      booking,
-      canAdd,
-    ]);
+    expect([
+      timesLocked(entries, added),
+      bookingLocked(entries, added),
+      canAddSchedule(entries, added),
+    ]).toEqual([times, booking, canAdd]);
   });
 });
 
