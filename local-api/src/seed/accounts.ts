@@ -143,7 +143,7 @@ export const seededAccounts = {
   /** Signed up but never verified: a login answers without roles, and the code 123456 verifies it. */
   unverifiedPatient: { id: 14, phone: '01055556666', password: 'Patient#2024' },
   /** Approved, with no clinic address yet, so no weekly sessions either. */
-  doctorWithoutAddresses: { id: 15, phone: '01122225555', password: 'Doctor#2024' },
+  doctorWithoutAddresses: { id: 15, phone: '01122220000', password: 'Doctor#2024' },
 } as const;
 
 // Hashing is slow on purpose; each development password is hashed once per process.
