@@ -35,7 +35,12 @@ export const lookups = {
 
 /** A doctor's account as the session holds it; role 3 unless said. */
 export function doctorAccount(fields: UserFields = {}, roleId = 3): UserModel {
-  return new UserModel({ id: 81, fullName: 'Ahmed Samir', role: [new Role(roleId, 'doctor', 'طبيب')], ...fields });
+  return new UserModel({
+    id: 81,
+    fullName: 'Ahmed Samir',
+    role: [new Role(roleId, 'doctor', 'طبيب')],
+    ...fields,
+  });
 }
 
 function Home() {
@@ -46,7 +51,11 @@ function Home() {
  * A doctor's form pushed over the app, with the session over a fake accounts source and the
  * lookups and specialities over fakes whose requests stay open until the test answers them.
  */
-export async function openDoctorForm(page: ReactElement, user: UserModel, responders: Record<string, Responder> = {}) {
+export async function openDoctorForm(
+  page: ReactElement,
+  user: UserModel,
+  responders: Record<string, Responder> = {},
+) {
   const session = await signedInSession(user, responders);
   const utilsSource = new FakeUtilsRemoteDataSource();
   const specialityRequests = new OpenRequests<BaseSpecialitiesRemoteDataSource>();
@@ -70,8 +79,11 @@ export async function answerLookups(
   { specialities = true }: { specialities?: boolean } = {},
 ) {
   await act(async () => {
-    form.utilsSource.titleRequests.forEach((request) => request.resolve([lookups.consultant, lookups.specialist]));
+    form.utilsSource.titleRequests.forEach((request) =>
+      request.resolve([lookups.consultant, lookups.specialist]),
+    );
     form.utilsSource.cityRequests.forEach((request) => request.resolve([lookups.cairo]));
-    if (specialities) form.specialityRequests.resolve('getSpecialities', [lookups.cardiology, lookups.dentistry]);
+    if (specialities)
+      form.specialityRequests.resolve('getSpecialities', [lookups.cardiology, lookups.dentistry]);
   });
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Utils } from '@/core/utils/utils';
 import type { UserModel } from '@/features/auth/data/models/user_model';
+import { DoctorDataScreen } from '@/features/doctor/doctor_profile/presentation/pages/doctor_data_screen';
 import { PlaceholderPage } from '@/features/base_app/presentation/widgets/placeholder_page';
 import { PatientDataScreen } from '@/features/patient/patient_profile/presentation/pages/patient_data_screen';
 
@@ -38,21 +39,21 @@ describe('the feed screen per account', () => {
       user: accountOf(3, { isApproved: true }),
       search: false,
       composer: true,
-      avatar: 'doctor-data',
+      avatar: DoctorDataScreen,
     },
     {
       who: 'a doctor not approved',
       user: accountOf(4),
       search: false,
       composer: false,
-      avatar: 'doctor-data',
+      avatar: DoctorDataScreen,
     },
     {
       who: 'an approved veterinary doctor',
       user: accountOf(5, { isApproved: true }),
       search: false,
       composer: true,
-      avatar: 'doctor-data',
+      avatar: DoctorDataScreen,
     },
     {
       who: 'an approved entity',

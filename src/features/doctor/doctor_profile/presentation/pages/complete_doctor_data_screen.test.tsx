@@ -7,7 +7,12 @@ import { Utils } from '@/core/utils/utils';
 import type { DoctorSignupModel } from '@/features/auth/data/models/doctor_signup_model';
 
 import en from '../../../../../../assets/langs/en.json';
-import { answerLookups, doctorAccount, lookups, openDoctorForm } from '../../../../../../test_support/doctor_forms';
+import {
+  answerLookups,
+  doctorAccount,
+  lookups,
+  openDoctorForm,
+} from '../../../../../../test_support/doctor_forms';
 import { rootRouteNames, settle } from '../../../../../../test_support/navigation_harness';
 import { choose } from '../../../../../../test_support/signup_forms';
 import { setUpTranslations } from '../../../../../../test_support/translations';
@@ -119,7 +124,9 @@ describe('sending the completion', () => {
     if (documents.includes('card')) await pickDocument(en.syndicate_card, cardPath);
     if (documents.includes('certificate')) await pickDocument(en.PP_cetrificate, certificatePath);
     if (removeCard) {
-      fireEvent.press(within(screen.getByTestId(`document:${en.syndicate_card}`)).getByLabelText(en.remove_image));
+      fireEvent.press(
+        within(screen.getByTestId(`document:${en.syndicate_card}`)).getByLabelText(en.remove_image),
+      );
       await settle();
     }
     await submit();
@@ -142,46 +149,55 @@ describe('sending the completion', () => {
         'other_phones[]': ['01099998888'],
       },
     },
-    { doctor: 'a doctor with no second phone or sub-speciality', roleId: 3, otherPhone: '', subSpeciality: false, expected: { specialty_id: 1 } },
+    {
+      doctor: 'a doctor with no second phone or sub-speciality',
+      roleId: 3,
+      otherPhone: '',
+      subSpeciality: false,
+      expected: { specialty_id: 1 },
+    },
     { doctor: 'a veterinary doctor', roleId: 5, otherPhone: '', subSpeciality: false, expected: {} },
-  ])('$doctor sends the documents and exactly the typed data', async ({ roleId, otherPhone, subSpeciality, expected }) => {
-    const form = await open(roleId);
-    const vet = roleId === 5;
-    expect(screen.queryByRole('combobox', { name: en.Speciality }) === null).toBe(vet);
-    await fillFields(form, { vet, otherPhone, subSpeciality });
-    await pickDocument(en.syndicate_card, cardPath);
-    await pickDocument(en.PP_cetrificate, certificatePath);
-    await submit();
+  ])(
+    '$doctor sends the documents and exactly the typed data',
+    async ({ roleId, otherPhone, subSpeciality, expected }) => {
+      const form = await open(roleId);
+      const vet = roleId === 5;
+      expect(screen.queryByRole('combobox', { name: en.Speciality }) === null).toBe(vet);
+      await fillFields(form, { vet, otherPhone, subSpeciality });
+      await pickDocument(en.syndicate_card, cardPath);
+      await pickDocument(en.PP_cetrificate, certificatePath);
+      await submit();
 
-    expect(form.auth.methods).toEqual(['completeSignupDoctor']);
-    const model = form.auth.requests[0].args[0] as DoctorSignupModel;
-    expect([model.syndicateCard, model.ppCertification]).toEqual([cardPath, certificatePath]);
-    expect(model.toJsonCompleteData()).toEqual({
-      addresses: {
-        address: '12 Abbas El Akkad St.',
-        area_id: 11,
-        city_id: 1,
-        flat_no: '4',
-        building_no: '12',
-        address_type: 'work',
-        special_sign: 'Beside the bank',
-      },
-      title_id: 7,
-      examination_cost: '300',
-      description: 'Heart doctor',
-      examination_duration: '20',
-      ...expected,
-    });
-    // The button gives way to the spinner while the request runs.
-    expect(screen.queryByRole('button', { name: en.submit })).toBeNull();
-    expect(screen.getByTestId('submit-loading')).toBeTruthy();
+      expect(form.auth.methods).toEqual(['completeSignupDoctor']);
+      const model = form.auth.requests[0].args[0] as DoctorSignupModel;
+      expect([model.syndicateCard, model.ppCertification]).toEqual([cardPath, certificatePath]);
+      expect(model.toJsonCompleteData()).toEqual({
+        addresses: {
+          address: '12 Abbas El Akkad St.',
+          area_id: 11,
+          city_id: 1,
+          flat_no: '4',
+          building_no: '12',
+          address_type: 'work',
+          special_sign: 'Beside the bank',
+        },
+        title_id: 7,
+        examination_cost: '300',
+        description: 'Heart doctor',
+        examination_duration: '20',
+        ...expected,
+      });
+      // The button gives way to the spinner while the request runs.
+      expect(screen.queryByRole('button', { name: en.submit })).toBeNull();
+      expect(screen.getByTestId('submit-loading')).toBeTruthy();
 
-    form.auth.resolve('completeSignupDoctor');
-    await settle();
-    expect(rootRouteNames()).toEqual(['first']);
-    expect(toast).toHaveBeenCalledWith(en.sugnup_data_reviewed);
-    expect(form.provider.completeSignupLoading).toBe(false);
-  });
+      form.auth.resolve('completeSignupDoctor');
+      await settle();
+      expect(rootRouteNames()).toEqual(['first']);
+      expect(toast).toHaveBeenCalledWith(en.sugnup_data_reviewed);
+      expect(form.provider.completeSignupLoading).toBe(false);
+    },
+  );
 
   test.each([
     {
@@ -189,7 +205,11 @@ describe('sending the completion', () => {
       error: new RequestError('badResponse', { statusCode: 422, body: { message: 'The title is invalid.' } }),
       shown: 'The title is invalid.',
     },
-    { failure: 'an error that is no request error', error: new Error('disk full'), shown: 'Something went wrong!' },
+    {
+      failure: 'an error that is no request error',
+      error: new Error('disk full'),
+      shown: 'Something went wrong!',
+    },
   ])('after $failure the button comes back and every field and document stays', async ({ error, shown }) => {
     const form = await open();
     await fillFields(form);

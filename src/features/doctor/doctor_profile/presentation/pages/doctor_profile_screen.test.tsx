@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { navigatorKey } from '@/core/constants/vars';
 import { serviceLocator } from '@/core/services/service_locator';
@@ -86,7 +85,14 @@ describe("the doctor's profile tab", () => {
   ])('greets $account as "$name" and offers every row', async ({ roleId, name }) => {
     await openTab(doctorAccount({}, roleId));
     expect(screen.getByText(name)).toBeTruthy();
-    for (const row of [en.My_account, en.dates, en.posts, `${en.language} عربي`, en.Logout, en.delete_account])
+    for (const row of [
+      en.My_account,
+      en.dates,
+      en.posts,
+      `${en.language} عربي`,
+      en.Logout,
+      en.delete_account,
+    ])
       expect(screen.getByRole('button', { name: row })).toBeTruthy();
   });
 
@@ -140,7 +146,13 @@ describe("the doctor's profile tab", () => {
 
 describe("the doctor's account page", () => {
   const shownButtons = () => {
-    const known = [en.edit_profile, en.clinic_images, en.edit_addresses, en.complete_signup, en.change_password];
+    const known = [
+      en.edit_profile,
+      en.clinic_images,
+      en.edit_addresses,
+      en.complete_signup,
+      en.change_password,
+    ];
     return screen
       .getAllByRole('button')
       .map((button) => String(button.props.accessibilityLabel))
@@ -148,7 +160,11 @@ describe("the doctor's account page", () => {
   };
 
   test.each([
-    { account: 'an unapproved doctor', user: doctorAccount({ isApproved: false }), buttons: [en.complete_signup, en.change_password] },
+    {
+      account: 'an unapproved doctor',
+      user: doctorAccount({ isApproved: false }),
+      buttons: [en.complete_signup, en.change_password],
+    },
     {
       account: 'an approved doctor',
       user: doctorAccount({ isApproved: true }),
@@ -179,7 +195,12 @@ describe("the doctor's account page", () => {
     const { provider } = await openTab(doctorAccount({ isApproved: true, phone: '01122223333' }));
     await tap(en.My_account);
     act(() => {
-      provider.user = doctorAccount({ isApproved: true, fullName: 'Ahmed Fahmy', phone: '01155556666', email: 'a@x.org' });
+      provider.user = doctorAccount({
+        isApproved: true,
+        fullName: 'Ahmed Fahmy',
+        phone: '01155556666',
+        email: 'a@x.org',
+      });
       provider.notifyListeners();
     });
     for (const text of ['Ahmed Fahmy', '01155556666', 'a@x.org']) expect(screen.getByText(text)).toBeTruthy();

@@ -34,7 +34,10 @@ function underOwnDoctor(userId: number, addresses: AddressModel[], page: ReactEl
 }
 
 /** How the profile tab names the signed-in account: "Dr." for every doctor, vets included. */
-export function getName(auth: Pick<AuthProvider, 'isDoctor' | 'user'>, t: (key: 'dr' | 'M') => string): string {
+export function getName(
+  auth: Pick<AuthProvider, 'isDoctor' | 'user'>,
+  t: (key: 'dr' | 'M') => string,
+): string {
   return `${auth.isDoctor ? t('dr') : t('M')} ${auth.user.fullName}`;
 }
 
@@ -51,7 +54,12 @@ export function DoctorProfileScreen() {
     <CustomGradiantContainer>
       <HeaderPadding />
       <ScrollView
-        contentContainerStyle={{ alignItems: 'flex-start', paddingStart: 16, paddingEnd: 16, paddingBottom: 24 }}
+        contentContainerStyle={{
+          alignItems: 'flex-start',
+          paddingStart: 16,
+          paddingEnd: 16,
+          paddingBottom: 24,
+        }}
       >
         {ph(16)}
         <Text style={blackTextStyle(theme)}>{t('Hello')}</Text>
@@ -68,7 +76,10 @@ export function DoctorProfileScreen() {
           svgName="booking.svg"
           label={t('dates')}
           onTap={() =>
-            void Utils.navigateTo(underOwnDoctor(user.id, [...user.addresses], doctorSessionsPage()), navigation)
+            void Utils.navigateTo(
+              underOwnDoctor(user.id, [...user.addresses], doctorSessionsPage()),
+              navigation,
+            )
           }
         />
         <ProfileWidget

@@ -10,7 +10,12 @@ import type { UserFields } from '@/features/auth/data/models/user_model';
 import { UserModel } from '@/features/auth/data/models/user_model';
 
 import en from '../../../../../../assets/langs/en.json';
-import { answerLookups, doctorAccount, lookups, openDoctorForm } from '../../../../../../test_support/doctor_forms';
+import {
+  answerLookups,
+  doctorAccount,
+  lookups,
+  openDoctorForm,
+} from '../../../../../../test_support/doctor_forms';
 import { rootRouteNames, settle } from '../../../../../../test_support/navigation_harness';
 import { choose } from '../../../../../../test_support/signup_forms';
 import { setUpTranslations } from '../../../../../../test_support/translations';
@@ -132,7 +137,11 @@ describe('the edit request', () => {
     await submit();
 
     expect(sent(form).photo).toBe(sentPhoto);
-    expect(sent(form).toJsonEditDoctorData()).toEqual({ ...unchanged, full_name: 'Ahmed Samir Fahmy', MPPD: '' });
+    expect(sent(form).toJsonEditDoctorData()).toEqual({
+      ...unchanged,
+      full_name: 'Ahmed Samir Fahmy',
+      MPPD: '',
+    });
   });
 
   test('another speciality drops the sub-specialities of the one before', async () => {
@@ -167,7 +176,10 @@ describe('the edit request', () => {
     await submit();
     form.auth.reject(
       'editDoctor',
-      new RequestError('badResponse', { statusCode: 422, body: { errors: { phone: ['The phone has already been taken.'] } } }),
+      new RequestError('badResponse', {
+        statusCode: 422,
+        body: { errors: { phone: ['The phone has already been taken.'] } },
+      }),
     );
     await settle();
 
