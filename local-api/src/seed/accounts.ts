@@ -142,6 +142,8 @@ export const seededAccounts = {
   hospital: { id: 12, phone: '01066667777', password: 'Hospital#2024' },
   /** Signed up but never verified: a login answers without roles, and the code 123456 verifies it. */
   unverifiedPatient: { id: 14, phone: '01055556666', password: 'Patient#2024' },
+  /** Approved, with no clinic address yet, so no weekly sessions either. */
+  doctorWithoutAddresses: { id: 16, phone: '01122220000', password: 'Doctor#2024' },
 } as const;
 
 // Hashing is slow on purpose; each development password is hashed once per process.
@@ -538,6 +540,26 @@ const accountEntries: readonly AccountEntry[] = [
     ],
     pictures: 2,
     viewers: 1480,
+  },
+  {
+    id: seededAccounts.doctorWithoutAddresses.id,
+    name: 'Rana Adel',
+    phone: seededAccounts.doctorWithoutAddresses.phone,
+    email: 'rana.adel@example.com',
+    password: seededAccounts.doctorWithoutAddresses.password,
+    gender: 'female',
+    birth: '1990-09-14',
+    colour: '#12A594',
+    role: 3,
+    approved: true,
+    details: {
+      description: 'Paediatrician for newborns and children.',
+      specialty_id: specialityIds.Pediatrics,
+      title_id: titles.specialist,
+      examination_duration: 15,
+      examination_cost: 200,
+      Max_patient: 15,
+    },
   },
 ];
 
