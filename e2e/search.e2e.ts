@@ -13,10 +13,11 @@ const patient = { phone: '01011112222', password: 'Patient#2024' };
 const doctor = { phone: '01122223333', password: 'Doctor#2024' };
 const filterKeys = ['title', 'specialty_id', 'area_id', 'city_id'];
 
-// The seeded doctors the search lists: the cardiologist works in Heliopolis (Cairo) and Dokki (Giza).
+// The seeded doctors the search lists (the approved human doctors, the one without clinics too): the
+// cardiologist works in Heliopolis (Cairo) and Dokki (Giza).
 const cardiologist = { id: 3, name: 'أحمد سمير' };
 const ophthalmologist = { id: 6, name: 'Nour Hassan' };
-const listedDoctors = 5;
+const listedDoctors = 6;
 
 const lookups = {
   en: { cairo: 'Cairo', heliopolis: 'Heliopolis', giza: 'Giza', cardiology: 'Cardiology' },
