@@ -12,6 +12,8 @@ import { NewsfeedDataRepository } from '@/features/newsfeed/data/repositories/ne
 import { NewsFeedProvider } from '@/features/newsfeed/presentation/manager/news_feed_provider';
 import { SpecialitiesDataRepository } from '@/features/patient/booking/data/repositories/specialities_data_repository';
 import { SpecialitiesProvider } from '@/features/patient/booking/presentation/manager/specialities_provider';
+import { TalvireoDataRepository } from '@/features/patient/consultancy/data_source/repositories/talvireo_data_repository';
+import { TalvireoProvider } from '@/features/patient/consultancy/presentation/manager/talvireo_provider';
 
 import type { ChangeNotifier } from './core/state/change_notifier';
 import { Provider, useRead, type HolderClass } from './core/state/provider';
@@ -34,6 +36,7 @@ export const rootHolders: RootHolder[] = [
     create: () => new SpecialitiesProvider(serviceLocator.get(SpecialitiesDataRepository)),
   },
   { type: UtilsProvider, create: () => new UtilsProvider(serviceLocator.get(UtilsDataRepository)) },
+  { type: TalvireoProvider, create: () => new TalvireoProvider(serviceLocator.get(TalvireoDataRepository)) },
   { type: EntitiesProvider, create: () => new EntitiesProvider(serviceLocator.get(EntitiesDataRepository)) },
   { type: NewsFeedProvider, create: () => new NewsFeedProvider(serviceLocator.get(NewsfeedDataRepository)) },
 ];

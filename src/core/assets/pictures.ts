@@ -9,6 +9,7 @@ import doctorCard from '../../../assets/images/doctor_card.png';
 import entityCard from '../../../assets/images/entity_card.png';
 import logo from '../../../assets/images/logo.png';
 import patientCard from '../../../assets/images/patient_card.png';
+import schedule from '../../../assets/images/schedule.png';
 
 /**
  * The shipped pictures by their paths. Metro bundles only what is imported statically, so code
@@ -19,6 +20,7 @@ export const pictures: Readonly<Record<string, number>> = Object.freeze({
   'assets/images/patient_card.png': patientCard,
   'assets/images/doctor_card.png': doctorCard,
   'assets/images/entity_card.png': entityCard,
+  'assets/images/schedule.png': schedule,
   'assets/animation/Talvireo-animation-03.gif': talvireoAnimation,
   'assets/animation/home.gif': homeAnimation,
   'assets/animation/S01-v03.gif': s01,

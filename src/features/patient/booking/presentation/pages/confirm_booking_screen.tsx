@@ -19,9 +19,12 @@ import { MainLoading } from '@/features/base_app/presentation/widgets/main_loadi
 import { PhoneAuthField } from '@/features/base_app/presentation/widgets/phone_auth_field';
 import { TextFieldWidget } from '@/features/base_app/presentation/widgets/text_field_widget';
 import { useAppForm } from '@/features/base_app/presentation/widgets/use_app_form';
+import { ChooseScreenProvider } from '@/features/base_app/presentation/manager/choose_screen_provider';
+import { TalvireoProvider } from '@/features/patient/consultancy/presentation/manager/talvireo_provider';
 import { Validator } from '@/core/widgets/validators/validator';
 
 import type { Day } from '../../data/models/day';
+import { ReserveAppointmentModel } from '../../data/models/reserve_appointment_model';
 import { DoctorProvider } from '../manager/doctor_provider';
 import { sessionDayText } from '../widgets/booking_dates';
 import { DoctorInfoWidget } from '../widgets/doctor_info_widget';
@@ -32,23 +35,21 @@ const feeGreen = '#43E137';
 type Props = {
   date: Date;
   session: Day;
-  /**
-   * Carried from the doctor page opened by the consultation search, where the booking is to go
-   * into the consultation basket. That basket comes with the consultation screens; nothing opens
-   * this screen with it set before then, so "Confirm" books the clinic visit.
-   */
+  /** Opened from the consultation search: "Confirm" puts the session into the consultation basket. */
   isConsultation: boolean;
 };
 
 type FamilyMemberForm = { name: string; phone: string };
 
 /** The last step of booking a doctor: what was chosen, and "Confirm". */
-export function ConfirmBookingScreen({ date, session }: Props) {
+export function ConfirmBookingScreen({ date, session, isConsultation }: Props) {
   const { t } = useTranslation();
   const theme = useThemeData();
   const screenWidth = useWindowDimensions().width;
   const close = useClosePage();
   const provider = useRead(DoctorProvider);
+  const talvireo = useRead(TalvireoProvider);
+  const chooseScreen = useRead(ChooseScreenProvider);
   const [busy, setBusy] = useState(false);
   const [forFamilyMember, setForFamilyMember] = useState(false);
   // The loader replaces the button only on the next frame; this stops a second touch before it.
@@ -58,7 +59,21 @@ export function ConfirmBookingScreen({ date, session }: Props) {
   const doctor = provider.doctor;
   const branch = provider.selectedBranch;
 
+  const addToBasket = () => {
+    if (sending.current || !branch) return;
+    sending.current = true;
+    talvireo.addAppointment(new ReserveAppointmentModel(doctor, session, date, branch));
+    chooseScreen.setScreen(1);
+    // As after a booking, the shell takes every page: no "Confirm" is left behind to add again.
+    void Utils.navigateAndRemoveUntilTo(appPages.get('tabShell')());
+    void Utils.showErrorDialog(t('talvireo_reserve'), { isSuccess: true });
+  };
+
   const confirm = async () => {
+    if (isConsultation) {
+      addToBasket();
+      return;
+    }
     if (sending.current) return;
     sending.current = true;
     setBusy(true);
