@@ -44,7 +44,8 @@ export function TalvireoAppointmentWidget({ appointment }: { appointment: Reserv
       <RowDataWidget
         text={`${hours} - ${Utils.formatDate(date, 'EEEE')} `}
         iconPath={toSvg('timer.svg')}
-        secondLine={Utils.formatDate(date, 'yMMMd')}
+        // The abbreviated month, the day and the year, in the order of the interface language.
+        secondLine={Utils.formatDate(date, 'PP')}
       />
       <View style={{ height: 8 }} />
       <AddressDisplayedWidget address={branch} />
