@@ -23,9 +23,9 @@ import { setUpTranslations } from '../../../../../../test_support/translations';
 import { TalvireoProvider } from '../manager/talvireo_provider';
 import { ConsultancyScreen } from './consultancy_screen';
 
-jest.mock('@/features/patient/search/presentation/pages/search_screen', () => {
+jest.mock('@/features/patient/search/presentation/pages/open_doctor_search', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { SearchScreen: ({ isConsultation }: { isConsultation: boolean }) => <Text>{`search ${isConsultation}`}</Text> };
+  return { DoctorSearchPage: ({ isConsultation }: { isConsultation: boolean }) => <Text>{`search ${isConsultation}`}</Text> };
 });
 
 /** The tab over a consultation holder that already holds its parts, unless `parts` says otherwise. */
