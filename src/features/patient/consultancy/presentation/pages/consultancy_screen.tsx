@@ -99,14 +99,15 @@ export function ConsultancyScreen() {
           }
         />
         <ConsultancyBody />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('appointments')}
-          onPress={() => void Utils.navigateTo(<TalvireoAppointmentsScreen />, navigation)}
-          style={styles.basketButton}
-        >
-          <Image source={picture('assets/images/schedule.png')} style={styles.basketPicture} accessible={false} />
-        </Pressable>
+        <View pointerEvents="box-none" style={styles.basketRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('appointments')}
+            onPress={() => void Utils.navigateTo(<TalvireoAppointmentsScreen />, navigation)}
+          >
+            <Image source={picture('assets/images/schedule.png')} style={styles.basketPicture} accessible={false} />
+          </Pressable>
+        </View>
       </View>
     </CustomGradiantContainer>
   );
@@ -115,8 +116,9 @@ export function ConsultancyScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   figureColumn: { alignItems: 'center' },
-  parts: { position: 'absolute', start: 0, maxHeight: '70%' },
+  // Rows spanning the width, so their ends follow the language's direction on every platform.
+  parts: { position: 'absolute', start: 0, end: 0, maxHeight: '70%', flexDirection: 'row' },
   continue: { position: 'absolute', bottom: 24, start: 0, end: 0, alignItems: 'center' },
-  basketButton: { position: 'absolute', end: 16, bottom: 96, width: 44, height: 44 },
+  basketRow: { position: 'absolute', start: 16, end: 16, bottom: 96, flexDirection: 'row', justifyContent: 'flex-end' },
   basketPicture: { width: 44, height: 44 },
 });
