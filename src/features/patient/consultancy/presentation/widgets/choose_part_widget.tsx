@@ -14,7 +14,12 @@ export function ChoosePartWidget() {
   const theme = useThemeData();
   const holder = useWatch(TalvireoProvider);
   return (
-    <ScrollView testID="choose-part-widget" contentContainerStyle={{ alignItems: 'flex-start', paddingStart: 16 }}>
+    <ScrollView
+      testID="choose-part-widget"
+      // As wide as its chips: the figure beside them keeps its touches.
+      style={{ flexGrow: 0 }}
+      contentContainerStyle={{ alignItems: 'flex-start', paddingHorizontal: 16 }}
+    >
       <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 16, fontWeight: 700 })}>{t('How_your_pain')}</Text>
       {holder.parts.map((part) => (
         <View key={part.id} style={{ marginTop: 8 }}>
