@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useRead } from '@/core/state/provider';
+import { useMaybeRead, useRead } from '@/core/state/provider';
 import { Utils } from '@/core/utils/utils';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
 import { TalvireoProvider } from '@/features/patient/consultancy/presentation/manager/talvireo_provider';
@@ -15,7 +15,8 @@ import { SearchProvider } from '../manager/search_provider';
  */
 export function useSearchRun(isConsultation: boolean): (name: string) => Promise<void> {
   const search = useRead(SearchProvider);
-  const talvireo = useRead(TalvireoProvider);
+  // Only a consultation's search reads the consultation; an ordinary one stands without it.
+  const talvireo = useMaybeRead(TalvireoProvider);
   const open = useRef(true);
 
   useEffect(() => {
@@ -28,7 +29,7 @@ export function useSearchRun(isConsultation: boolean): (name: string) => Promise
   return useCallback(
     async (name: string) => {
       if (!open.current) return;
-      if (isConsultation) search.setFilter({ specialityValue: talvireo.selectedSpeciality });
+      if (isConsultation) search.setFilter({ specialityValue: talvireo?.selectedSpeciality });
       try {
         await search.getDoctors(name);
       } catch (error) {
