@@ -13,6 +13,7 @@ import { OpenRequests, type Responder } from './open_requests';
 
 export const chest = new PartModel(4, 'Chest', 'الصدر', 'chest');
 export const legs = new PartModel(8, 'Legs', 'الساقان', 'legs');
+export const back = new PartModel(7, 'Back', 'الظهر', 'back');
 /** A part whose trigger the figure does not know. */
 export const skin = new PartModel(9, 'Skin', 'الجلد', 'skin');
 

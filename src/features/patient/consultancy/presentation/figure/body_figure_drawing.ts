@@ -74,7 +74,7 @@ export const figureRegions: Readonly<Record<FigureSide, Partial<Record<BodyRegio
 /** Lines drawn over the body, which mark nothing: face, navel, spine, hair. */
 export const figureDetails: Readonly<Record<FigureSide, readonly string[]>> = {
   front: ['M93 56Q100 61 107 56', 'M98 176a2 2 0 1 0 4 0a2 2 0 1 0 -4 0', 'M100 98V132', 'M99 204V300'],
-  back: ['M78 36Q100 6 122 36', 'M100 86V200', 'M78 108Q88 118 94 106', 'M122 108Q112 118 106 106'],
+  back: ['M78 36Q100 6 122 36', 'M100 86V200', 'M84 100Q80 114 92 122', 'M116 100Q120 114 108 122'],
 };
 
 /** The back shows only for the back; every other state is seen from the front. */

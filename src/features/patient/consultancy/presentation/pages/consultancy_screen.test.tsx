@@ -8,6 +8,7 @@ import { ChooseScreenProvider } from '@/features/base_app/presentation/manager/c
 import ar from '../../../../../../assets/langs/ar.json';
 import en from '../../../../../../assets/langs/en.json';
 import {
+  back,
   basketEntry,
   cardiology,
   chest,
@@ -105,6 +106,20 @@ describe('touching the figure', () => {
     expect(figureLabel()).toBe(`${en.body_figure}: ${state}`);
     expect(chip('Chest').props.accessibilityState.selected).toBe(chosen);
     expect(screen.getByTestId('figure-region:chest').props.accessibilityState.selected).toBe(chosen);
+  });
+
+  test('the back turns the figure to its back view, where only the regions drawn there take touches', async () => {
+    await showTab({ parts: [chest, legs, back] });
+    expect(screen.queryByTestId('figure-region:back')).toBeNull();
+    fireEvent.press(chip('Back'));
+    expect(figureLabel()).toBe(`${en.body_figure}: back`);
+    expect(screen.getByTestId('figure-region:back').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('figure-region:legs')).toBeTruthy();
+    expect(screen.queryByTestId('figure-region:chest')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('figure-region:back'));
+    expect(figureLabel()).toBe(`${en.body_figure}: rest`);
+    expect(screen.getByTestId('figure-region:chest')).toBeTruthy();
   });
 
   test('only the regions of loaded parts take touches', async () => {
