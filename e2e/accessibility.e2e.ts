@@ -50,13 +50,11 @@ test('the tab bar is a tab list with one selected tab, whose labels are shown wh
   expect(cut).toBe(false);
 });
 
-test('a tab whose page is still to come has no back arrow', async ({ page }) => {
+test("a tab's first page has no back arrow", async ({ page }) => {
   await signInInArabic(page);
   await page.getByRole('tab', { name: ar.Consultancy }).click();
-  await expect(page.getByTestId('tab-page:Consultancy')).toBeVisible();
-  await expect(page.getByTestId('tab-page:Consultancy').getByRole('button', { name: ar.back })).toHaveCount(
-    0,
-  );
+  await expect(page.getByTestId('consultancy-screen')).toBeVisible();
+  await expect(page.getByTestId('consultancy-screen').getByRole('button', { name: ar.back })).toHaveCount(0);
 });
 
 test('in Arabic the phone number and the e-mail address align to the right, like the name', async ({

@@ -15,6 +15,8 @@ import { NewsFeedProvider } from '@/features/newsfeed/presentation/manager/news_
 import { SpecialitiesDataRepository } from '@/features/patient/booking/data/repositories/specialities_data_repository';
 import { SpecialitiesProvider } from '@/features/patient/booking/presentation/manager/specialities_provider';
 import { PatientAppointmentsProvider } from '@/features/patient/reservations/presentation/manager/patient_appointments_provider';
+import { TalvireoDataRepository } from '@/features/patient/consultancy/data_source/repositories/talvireo_data_repository';
+import { TalvireoProvider } from '@/features/patient/consultancy/presentation/manager/talvireo_provider';
 
 import type { ChangeNotifier } from './core/state/change_notifier';
 import { Provider, useRead, type HolderClass } from './core/state/provider';
@@ -45,6 +47,7 @@ export const rootHolders: RootHolder[] = [
     type: PatientAppointmentsProvider,
     create: () => new PatientAppointmentsProvider(serviceLocator.get(ReservationsDataRepository)),
   },
+  { type: TalvireoProvider, create: () => new TalvireoProvider(serviceLocator.get(TalvireoDataRepository)) },
   { type: EntitiesProvider, create: () => new EntitiesProvider(serviceLocator.get(EntitiesDataRepository)) },
   { type: NewsFeedProvider, create: () => new NewsFeedProvider(serviceLocator.get(NewsfeedDataRepository)) },
 ];

@@ -11,6 +11,10 @@ import { Day, type DayFields } from '@/features/patient/booking/data/models/day'
 import { DoctorModel, type DoctorFields } from '@/features/patient/booking/data/models/doctor_model';
 import { SpecialitiesDataRepository } from '@/features/patient/booking/data/repositories/specialities_data_repository';
 import { DoctorProvider } from '@/features/patient/booking/presentation/manager/doctor_provider';
+import { ChooseScreenProvider } from '@/features/base_app/presentation/manager/choose_screen_provider';
+import type { BaseTalvireoRemoteDataSource } from '@/features/patient/consultancy/data_source/talvireo__remote_data_source/base_talvireo_remote_data_source';
+import { TalvireoDataRepository } from '@/features/patient/consultancy/data_source/repositories/talvireo_data_repository';
+import { TalvireoProvider } from '@/features/patient/consultancy/presentation/manager/talvireo_provider';
 
 import { OpenRequests } from './open_requests';
 import { patientAccount, signedInSession } from './signed_in_session';
@@ -85,6 +89,15 @@ export async function bookingWorld(viewer: Viewer = 'patient', fields: DoctorFie
     new NewsfeedDataRepository(feed.source),
   );
   const session = await signedInSession(viewers[viewer]());
-  const holders: ProvidedHolder[] = [...session.holders, { type: DoctorProvider, value: provider }];
-  return { booking, feed, doctor, provider, holders, auth: session.provider };
+  // The app-wide holders a consultation's confirmation adds to and leads on with.
+  const consultation = new OpenRequests<BaseTalvireoRemoteDataSource>();
+  const talvireo = new TalvireoProvider(new TalvireoDataRepository(consultation.source));
+  const chooseScreen = new ChooseScreenProvider();
+  const holders: ProvidedHolder[] = [
+    { type: ChooseScreenProvider, value: chooseScreen },
+    ...session.holders,
+    { type: TalvireoProvider, value: talvireo },
+    { type: DoctorProvider, value: provider },
+  ];
+  return { booking, feed, doctor, provider, holders, auth: session.provider, talvireo, consultation, chooseScreen };
 }

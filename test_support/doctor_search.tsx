@@ -18,8 +18,10 @@ import { DoctorModel } from '@/features/patient/booking/data/models/doctor_model
 import { SpecialityModel } from '@/features/patient/booking/data/models/speciality_model';
 import { SpecialitiesDataRepository } from '@/features/patient/booking/data/repositories/specialities_data_repository';
 import { SpecialitiesProvider } from '@/features/patient/booking/presentation/manager/specialities_provider';
+import { TalvireoProvider } from '@/features/patient/consultancy/presentation/manager/talvireo_provider';
 import { openDoctorSearch } from '@/features/patient/search/presentation/pages/open_doctor_search';
 
+import { consultationWorld } from './consultation';
 import { FakeSpeechRecognizer } from './fake_speech_recognizer';
 import { renderApp } from './navigation_harness';
 import { OpenRequests } from './open_requests';
@@ -43,9 +45,13 @@ export const wait = (ms: number) =>
 
 /**
  * The doctor search opened from a first page, as the app opens it, over fake data sources: the
- * lookups and specialities answer at once, every doctor list waits for the test.
+ * lookups and specialities answer at once, every doctor list waits for the test. `talvireo` is the
+ * app-wide consultation, which a consultation's search reads.
  */
-export async function openSearch(recognizer = new FakeSpeechRecognizer(), isConsultation = false) {
+export async function openSearch(
+  recognizer = new FakeSpeechRecognizer(),
+  { isConsultation = false, talvireo = consultationWorld().provider }: { isConsultation?: boolean; talvireo?: TalvireoProvider } = {},
+) {
   const data = new OpenRequests<BaseSpecialitiesRemoteDataSource>({ getSpecialities: () => [cardiology] });
   serviceLocator.reset();
   serviceLocator.registerLazySingleton(
@@ -79,6 +85,7 @@ export async function openSearch(recognizer = new FakeSpeechRecognizer(), isCons
         value: new SpecialitiesProvider(serviceLocator.get(SpecialitiesDataRepository)),
       },
       { type: UtilsProvider, value: new UtilsProvider(new UtilsDataRepository(lookups.source)) },
+      { type: TalvireoProvider, value: talvireo },
     ],
   });
   await wait(0);

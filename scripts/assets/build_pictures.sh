@@ -15,7 +15,7 @@ if [ -z "${SCENES:-}" ]; then
 rsvg-convert -w 400 -h 200 scripts/assets/logo.svg -o assets/images/logo.png
 rsvg-convert -w 800 -h 400 scripts/assets/logo.svg -o assets/images/logo@2x.png
 rsvg-convert -w 1200 -h 600 scripts/assets/logo.svg -o assets/images/logo@3x.png
-for card in patient_card doctor_card entity_card; do
+for card in patient_card doctor_card entity_card schedule; do
   rsvg-convert -w 128 -h 128 "scripts/assets/$card.svg" -o "assets/images/$card.png"
   rsvg-convert -w 256 -h 256 "scripts/assets/$card.svg" -o "assets/images/$card@2x.png"
   rsvg-convert -w 384 -h 384 "scripts/assets/$card.svg" -o "assets/images/$card@3x.png"

@@ -11,6 +11,7 @@ import healthcare from '../../../assets/images/healthcare.png';
 import launcher from '../../../assets/images/launcher.jpg';
 import logo from '../../../assets/images/logo.png';
 import patientCard from '../../../assets/images/patient_card.png';
+import schedule from '../../../assets/images/schedule.png';
 
 /**
  * The shipped pictures by their paths. Metro bundles only what is imported statically, so code
@@ -23,6 +24,7 @@ export const pictures: Readonly<Record<string, number>> = Object.freeze({
   'assets/images/entity_card.png': entityCard,
   'assets/images/healthcare.png': healthcare,
   'assets/images/launcher.jpg': launcher,
+  'assets/images/schedule.png': schedule,
   'assets/animation/Talvireo-animation-03.gif': talvireoAnimation,
   'assets/animation/home.gif': homeAnimation,
   'assets/animation/S01-v03.gif': s01,

@@ -28,6 +28,10 @@ jest.mock('@/features/patient/patient_profile/presentation/pages/patient_profile
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { PatientProfileScreen: () => <MockText>patient profile</MockText> };
 });
+jest.mock('@/features/patient/consultancy/presentation/pages/consultancy_screen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ConsultancyScreen: () => <MockText>consultancy</MockText> };
+});
 
 const account = (roleIds: number[], id = 57) =>
   new UserModel({ id, role: roleIds.map((roleId) => new Role(roleId, '', '')) });

@@ -9,6 +9,7 @@ import { DoctorAppointmentsScreen } from '@/features/doctor/reservations/present
 import { NewsFeedScreen } from '@/features/newsfeed/presentation/pages/news_feed_screen';
 import { OffersScreen } from '@/features/offers/presentation/pages/offers_screen';
 import { ChooseBookingTypeScreen } from '@/features/patient/booking/presentation/pages/choose_booking_type_screen';
+import { ConsultancyScreen } from '@/features/patient/consultancy/presentation/pages/consultancy_screen';
 import { PatientProfileScreen } from '@/features/patient/patient_profile/presentation/pages/patient_profile_screen';
 
 import { PlaceholderPage } from './placeholder_page';
@@ -34,7 +35,6 @@ function placeholderTab(label: TranslationKey): ComponentType {
 
 const EntityAppointmentsScreen = placeholderTab('dates');
 const EntityProfileScreen = placeholderTab('Profile');
-const ConsultancyScreen = placeholderTab('Consultancy');
 
 const feedTab: ShellTab = {
   name: 'news_feed',

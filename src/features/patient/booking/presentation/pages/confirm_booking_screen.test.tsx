@@ -7,6 +7,7 @@ import { ReadingError } from '@/core/json/reading_error';
 import ar from '../../../../../../assets/langs/ar.json';
 import en from '../../../../../../assets/langs/en.json';
 import { bookingNow, bookingWorld, fixBookingClock, session } from '../../../../../../test_support/booking_panel';
+import { cardiology } from '../../../../../../test_support/consultation';
 import { renderApp, rootRouteNames, settle } from '../../../../../../test_support/navigation_harness';
 import { setUpTranslations } from '../../../../../../test_support/translations';
 import type { Day } from '../../data/models/day';
@@ -118,4 +119,42 @@ test.each([
   fireEvent.press(confirmButton()!);
   await settle();
   expect(booking.methods).toEqual(['saveAppointment', 'saveAppointment']);
+});
+
+describe('on the consultation path', () => {
+  test.each(['en', 'ar'] as const)(
+    'in %s, Confirm puts the session into the basket, sends nothing and opens the shell on the consultation tab',
+    async (language) => {
+      await setUpTranslations(language);
+      const texts = language === 'en' ? en : ar;
+      const world = await bookingWorld('patient');
+      const { talvireo, chooseScreen } = world;
+      talvireo.addSpeciality(cardiology);
+      renderApp(
+        function Page() {
+          return <ConfirmBookingScreen date={bookingNow} session={firstCome} isConsultation />;
+        },
+        { holders: world.holders },
+      );
+      await screen.findByText('doctor header');
+      const confirm = screen.getByRole('button', { name: texts.Confirm });
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+      await settle();
+
+      expect(world.booking.methods).toEqual([]);
+      expect(world.consultation.methods).toEqual([]);
+      const [entry, ...more] = talvireo.appointments;
+      expect(more).toEqual([]);
+      expect(entry.toJson()).toEqual({ doctor_id: 3, schedule_id: 11, reserved_day: '2025-03-08' });
+      expect(entry.branch).toBe(world.provider.selectedBranch);
+      expect(talvireo.selectedSpeciality).toBeNull();
+      expect(chooseScreen.currentTab).toBe(1);
+      // Under the success dialog, hidden from screen readers while it shows.
+      expect(screen.getByText('tab shell', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByText(texts.talvireo_reserve)).toBeTruthy();
+      // The shell replaced every page; only the success dialog stands over it.
+      expect(rootRouteNames()).toEqual(['page', 'dialog']);
+    },
+  );
 });

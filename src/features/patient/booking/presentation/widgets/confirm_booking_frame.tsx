@@ -39,6 +39,11 @@ type Props = {
   children: ReactNode;
   /** Sends the booking; a failure throws. */
   send: () => Promise<void>;
+  /**
+   * A step on the device in place of sending (the consultation basket takes the session); it
+   * runs once and leads on by itself.
+   */
+  instead?: () => void;
 };
 
 type FamilyMemberForm = { name: string; phone: string };
@@ -48,7 +53,7 @@ type FamilyMemberForm = { name: string; phone: string };
  * stands in for the button), and after a success the tab shell takes the place of every page,
  * so Back never returns to this spent screen; a failure brings the button back and says why.
  */
-export function ConfirmBookingFrame({ title, header, date, session, branch, children, send }: Props) {
+export function ConfirmBookingFrame({ title, header, date, session, branch, children, send, instead }: Props) {
   const { t } = useTranslation();
   const theme = useThemeData();
   const screenWidth = useWindowDimensions().width;
@@ -63,6 +68,10 @@ export function ConfirmBookingFrame({ title, header, date, session, branch, chil
   const confirm = async () => {
     if (sending.current) return;
     sending.current = true;
+    if (instead) {
+      instead();
+      return;
+    }
     setBusy(true);
     try {
       await send();

@@ -3,6 +3,7 @@ import React from 'react';
 
 import en from '../../../../../../assets/langs/en.json';
 import { doctor, openSearch, wait } from '../../../../../../test_support/doctor_search';
+import { basketEntry, cardiology as cardiologyChoice, consultationWorld, internal } from '../../../../../../test_support/consultation';
 import { FakeSpeechRecognizer } from '../../../../../../test_support/fake_speech_recognizer';
 import { rootRouteNames } from '../../../../../../test_support/navigation_harness';
 import { setUpTranslations } from '../../../../../../test_support/translations';
@@ -74,7 +75,7 @@ test.each([
   { mode: 'the ordinary search', isConsultation: false },
   { mode: "a consultation's search", isConsultation: true },
 ])('$mode hands its mode to every card', async ({ isConsultation }) => {
-  search = await openSearch(recognizer, isConsultation);
+  search = await openSearch(recognizer, { isConsultation });
   await answer(0, [doctor(1), doctor(2)]);
   for (const id of [1, 2])
     expect(screen.getByText(`card:Doctor ${id}:${String(isConsultation)}`)).toBeTruthy();
@@ -84,6 +85,41 @@ test('an empty answer says no doctor matched', async () => {
   search = await openSearch(recognizer);
   await answer(0, []);
   expect(screen.getByText(en.empty_search_doctors)).toBeTruthy();
+});
+
+describe('in a consultation', () => {
+  test.each<[string, boolean, (number | undefined)[]]>([
+    ["every request carries the consultation speciality", true, [1, 1, 10]],
+    ["an ordinary search ignores the consultation's speciality", false, [undefined, undefined, undefined]],
+  ])('%s', async (_case, isConsultation, specialities) => {
+    const talvireo = consultationWorld().provider;
+    talvireo.addSpeciality(cardiologyChoice);
+    search = await openSearch(recognizer, { isConsultation, talvireo });
+    await answer(0, [doctor(1)]);
+    expect(screen.getByText(`card:Doctor 1:${String(isConsultation)}`)).toBeTruthy();
+    type('Ahmed');
+    submit('Ahmed');
+    await wait(0);
+    // Another speciality chosen meanwhile is the filter of the next run.
+    talvireo.addSpeciality(internal);
+    type('Samir');
+    submit('Samir');
+    await wait(0);
+    expect(searches().map(([speciality]) => speciality)).toEqual(specialities);
+  });
+
+  test('with the speciality cleared the stored one stays the filter', async () => {
+    const talvireo = consultationWorld().provider;
+    talvireo.addSpeciality(cardiologyChoice);
+    search = await openSearch(recognizer, { isConsultation: true, talvireo });
+    await answer(0, []);
+    talvireo.addAppointment(basketEntry());
+    expect(talvireo.selectedSpeciality).toBeNull();
+    type('Ahmed');
+    submit('Ahmed');
+    await wait(0);
+    expect(searches().map(([speciality]) => speciality)).toEqual([1, 1]);
+  });
 });
 
 type Step = ['type' | 'submit', string] | ['wait', number];

@@ -64,7 +64,7 @@ export function SearchScreen({ isConsultation }: Props) {
   const { t } = useTranslation();
   const theme = useThemeData();
   const search = useRead(SearchProvider);
-  const getDoctors = useSearchRun();
+  const getDoctors = useSearchRun(isConsultation);
   const form = useAppForm<SearchForm>({ search: '' });
   const tooltip = useTimedTooltip(voiceHintRequestDelay, voiceHintShowDelay);
 

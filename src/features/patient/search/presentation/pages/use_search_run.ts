@@ -1,18 +1,22 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useRead } from '@/core/state/provider';
+import { useMaybeRead, useRead } from '@/core/state/provider';
 import { Utils } from '@/core/utils/utils';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
+import { TalvireoProvider } from '@/features/patient/consultancy/presentation/manager/talvireo_provider';
 
 import { SearchProvider } from '../manager/search_provider';
 
 /**
- * One search run of the screen: the doctors by `name` and the stored filters. A failure lowers the
+ * One search run of the screen: the doctors by `name` and the stored filters; in a consultation the
+ * consultation's chosen speciality is the speciality filter of every run. A failure lowers the
  * loading flag, keeps the results and is reported (the back end's text for a request error, the
  * general text otherwise). Once the screen has closed a run does nothing and reports nothing.
  */
-export function useSearchRun(): (name: string) => Promise<void> {
+export function useSearchRun(isConsultation: boolean): (name: string) => Promise<void> {
   const search = useRead(SearchProvider);
+  // Only a consultation's search reads the consultation; an ordinary one stands without it.
+  const talvireo = useMaybeRead(TalvireoProvider);
   const open = useRef(true);
 
   useEffect(() => {
@@ -25,6 +29,7 @@ export function useSearchRun(): (name: string) => Promise<void> {
   return useCallback(
     async (name: string) => {
       if (!open.current) return;
+      if (isConsultation) search.setFilter({ specialityValue: talvireo?.selectedSpeciality });
       try {
         await search.getDoctors(name);
       } catch (error) {
@@ -36,6 +41,6 @@ export function useSearchRun(): (name: string) => Promise<void> {
         void showFailure(error);
       }
     },
-    [search],
+    [search, talvireo, isConsultation],
   );
 }
