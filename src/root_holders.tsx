@@ -6,6 +6,8 @@ import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider
 import { UtilsDataRepository } from '@/features/base_app/data/repositories/utils_data_repository';
 import { ChooseScreenProvider } from '@/features/base_app/presentation/manager/choose_screen_provider';
 import { UtilsProvider } from '@/features/base_app/presentation/manager/utils_provider';
+import { ReservationsDataRepository } from '@/features/doctor/reservations/data/repositories/reservations_data_repository';
+import { DoctorAppointmentsProvider } from '@/features/doctor/reservations/presentation/manager/doctor_appointments_provider';
 import { EntitiesDataRepository } from '@/features/entity/choose_entity/data/repositories/entities_data_repository';
 import { EntitiesProvider } from '@/features/entity/choose_entity/presentation/manager/entities_provider';
 import { EntityAppointmentsProvider } from '@/features/entity/reservations/presentation/manager/entity_appointments_provider';
@@ -36,6 +38,10 @@ export const rootHolders: RootHolder[] = [
     create: () => new SpecialitiesProvider(serviceLocator.get(SpecialitiesDataRepository)),
   },
   { type: UtilsProvider, create: () => new UtilsProvider(serviceLocator.get(UtilsDataRepository)) },
+  {
+    type: DoctorAppointmentsProvider,
+    create: () => new DoctorAppointmentsProvider(serviceLocator.get(ReservationsDataRepository)),
+  },
   { type: EntitiesProvider, create: () => new EntitiesProvider(serviceLocator.get(EntitiesDataRepository)) },
   {
     type: EntityAppointmentsProvider,
