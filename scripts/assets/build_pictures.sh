@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Rebuilds the logo and the animated pictures from their drawings (logo.svg, draw_pictures.js).
+# Rebuilds the logo, the small pictures and the animated pictures from their drawings (the .svg
+# files here, draw_pictures.js).
 # SCENES=home (a comma-separated list) redraws only the named animated pictures.
 # Needs Debian's imagemagick, librsvg2-bin and gifsicle; the app itself only ships the results.
 set -euo pipefail
@@ -18,6 +19,14 @@ for card in patient_card doctor_card entity_card; do
   rsvg-convert -w 128 -h 128 "scripts/assets/$card.svg" -o "assets/images/$card.png"
   rsvg-convert -w 256 -h 256 "scripts/assets/$card.svg" -o "assets/images/$card@2x.png"
   rsvg-convert -w 384 -h 384 "scripts/assets/$card.svg" -o "assets/images/$card@3x.png"
+done
+rsvg-convert -w 128 -h 128 scripts/assets/healthcare.svg -o assets/images/healthcare.png
+rsvg-convert -w 256 -h 256 scripts/assets/healthcare.svg -o assets/images/healthcare@2x.png
+rsvg-convert -w 384 -h 384 scripts/assets/healthcare.svg -o assets/images/healthcare@3x.png
+for scale in 1 2 3; do
+  suffix=$([ "$scale" = 1 ] && echo "" || echo "@${scale}x")
+  rsvg-convert -w $((128 * scale)) -h $((128 * scale)) scripts/assets/launcher.svg -o "$work/launcher.png"
+  /usr/bin/convert "$work/launcher.png" -background white -flatten -quality 90 "assets/images/launcher$suffix.jpg"
 done
 fi
 

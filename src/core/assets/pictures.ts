@@ -7,6 +7,8 @@ import s04 from '../../../assets/animation/S04-v03.gif';
 import s05 from '../../../assets/animation/S05-v03.gif';
 import doctorCard from '../../../assets/images/doctor_card.png';
 import entityCard from '../../../assets/images/entity_card.png';
+import healthcare from '../../../assets/images/healthcare.png';
+import launcher from '../../../assets/images/launcher.jpg';
 import logo from '../../../assets/images/logo.png';
 import patientCard from '../../../assets/images/patient_card.png';
 
@@ -19,6 +21,8 @@ export const pictures: Readonly<Record<string, number>> = Object.freeze({
   'assets/images/patient_card.png': patientCard,
   'assets/images/doctor_card.png': doctorCard,
   'assets/images/entity_card.png': entityCard,
+  'assets/images/healthcare.png': healthcare,
+  'assets/images/launcher.jpg': launcher,
   'assets/animation/Talvireo-animation-03.gif': talvireoAnimation,
   'assets/animation/home.gif': homeAnimation,
   'assets/animation/S01-v03.gif': s01,
