@@ -11,7 +11,6 @@ import { DoctorAppointmentsProvider } from '@/features/doctor/reservations/prese
 import { EntitiesDataRepository } from '@/features/entity/choose_entity/data/repositories/entities_data_repository';
 import { EntitiesProvider } from '@/features/entity/choose_entity/presentation/manager/entities_provider';
 import { EntityAppointmentsProvider } from '@/features/entity/reservations/presentation/manager/entity_appointments_provider';
-import { ReservationsDataRepository } from '@/features/doctor/reservations/data/repositories/reservations_data_repository';
 import { NewsfeedDataRepository } from '@/features/newsfeed/data/repositories/newsfeed_data_repository';
 import { NewsFeedProvider } from '@/features/newsfeed/presentation/manager/news_feed_provider';
 import { SpecialitiesDataRepository } from '@/features/patient/booking/data/repositories/specialities_data_repository';

@@ -5,6 +5,7 @@ import { toSvg } from '@/core/extension_methods/spacing';
 import type { TranslationKey } from '@/core/i18n/translation_key';
 import type { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
 import { DoctorAppointmentsScreen } from '@/features/doctor/reservations/presentation/pages/doctor_appointments_screen';
+import { EntityAppointmentsScreen } from '@/features/entity/reservations/presentation/pages/entity_appointments_screen';
 import { NewsFeedScreen } from '@/features/newsfeed/presentation/pages/news_feed_screen';
 import { OffersScreen } from '@/features/offers/presentation/pages/offers_screen';
 import { ChooseBookingTypeScreen } from '@/features/patient/booking/presentation/pages/choose_booking_type_screen';
@@ -31,7 +32,6 @@ function placeholderTab(label: TranslationKey): ComponentType {
   return TabPlaceholder;
 }
 
-const EntityAppointmentsScreen = placeholderTab('dates');
 const DoctorProfileScreen = placeholderTab('Profile');
 const EntityProfileScreen = placeholderTab('Profile');
 const ConsultancyScreen = placeholderTab('Consultancy');
