@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { toSvg } from '@/core/extension_methods/spacing';
 import type { TranslationKey } from '@/core/i18n/translation_key';
 import type { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
+import { DoctorProfileScreen } from '@/features/doctor/doctor_profile/presentation/pages/doctor_profile_screen';
 import { DoctorAppointmentsScreen } from '@/features/doctor/reservations/presentation/pages/doctor_appointments_screen';
 import { EntityAppointmentsScreen } from '@/features/entity/reservations/presentation/pages/entity_appointments_screen';
 import { NewsFeedScreen } from '@/features/newsfeed/presentation/pages/news_feed_screen';
@@ -32,7 +33,6 @@ function placeholderTab(label: TranslationKey): ComponentType {
   return TabPlaceholder;
 }
 
-const DoctorProfileScreen = placeholderTab('Profile');
 const EntityProfileScreen = placeholderTab('Profile');
 const ConsultancyScreen = placeholderTab('Consultancy');
 
