@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { FilePart } from '@/core/api/multipart_form';
 import { ph } from '@/core/extension_methods/spacing';
 import { useClosePage } from '@/core/navigation/page_scope';
 import { blackTextStyle, useThemeData } from '@/core/theme/theme_data';
@@ -58,14 +57,4 @@ function ImageSourceQuestion() {
 /** Asks for the camera (true) or the gallery (false); none when the dialog is closed without a choice. */
 export function askImageSource(): Promise<boolean | undefined> {
   return Utils.showCustomDialog<boolean>(<ImageSourceQuestion />);
-}
-
-/**
- * Asks for the source, then picks from it: the picked file, or none when the dialog or the picker
- * was closed. A failing picker passes its error on.
- */
-export async function pickImageFromAskedSource(): Promise<FilePart | null> {
-  const fromCamera = await askImageSource();
-  if (fromCamera === undefined) return null;
-  return Utils.pickImage(fromCamera);
 }

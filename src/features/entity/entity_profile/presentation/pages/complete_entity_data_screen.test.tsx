@@ -15,7 +15,7 @@ afterEach(() => jest.restoreAllMocks());
 /** Adds a licence from the gallery; the picker answers with `path` (none: cancelled). */
 async function pickLicence(path: string | null) {
   jest.spyOn(Utils, 'pickImage').mockResolvedValue(path === null ? null : new FilePart(path));
-  fireEvent.press(screen.getByRole('button', { name: 'Add an image' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Facility licence' }));
   await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
   await settle();

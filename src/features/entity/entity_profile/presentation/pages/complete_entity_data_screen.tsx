@@ -1,43 +1,30 @@
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { FilePart } from '@/core/api/multipart_form';
 import { ph } from '@/core/extension_methods/spacing';
 import { useClosePage } from '@/core/navigation/page_scope';
 import { useRead } from '@/core/state/provider';
-import { blackTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
-import { pickImageFromAskedSource } from '@/features/base_app/presentation/widgets/choose_image_source';
 import { CustomAppBar } from '@/features/base_app/presentation/widgets/custom_app_bar';
 import { CustomButton } from '@/features/base_app/presentation/widgets/custom_button';
 import { CustomGradiantContainer } from '@/features/base_app/presentation/widgets/custom_gradiant_container';
 import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
+import { DocumentTile } from '@/features/doctor/doctor_profile/presentation/widgets/document_tile';
 
-import { EntityFileWidget } from '../widgets/entity_file_widget';
 
 /** The form in which a medical entity sends its facility licence before the account is approved. */
 export function CompleteEntityDataScreen() {
   const { t } = useTranslation();
-  const theme = useThemeData();
   const auth = useRead(AuthProvider);
   const close = useClosePage();
   const [licenceFile, setLicenceFile] = useState<FilePart | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   // The spinner takes the button's place on the next frame; a second tap before it must not send twice.
   const sending = useRef(false);
-
-  const addLicence = async () => {
-    try {
-      const file = await pickImageFromAskedSource();
-      // A cancelled pick keeps the file picked before.
-      if (file) setLicenceFile(file);
-    } catch (error) {
-      console.error(error);
-    }
-  };
 
   const submit = async () => {
     if (sending.current) return;
@@ -63,12 +50,12 @@ export function CompleteEntityDataScreen() {
     <CustomGradiantContainer>
       <CustomAppBar title={t('complete_signup')} />
       <ScrollView contentContainerStyle={{ padding: 16 }}>
-        <Text style={copyTextStyle(blackTextStyle(theme), { fontWeight: 700 })}>{t('facility_license')}</Text>
-        {ph(12)}
-        <EntityFileWidget
+        {/* The licence tile is the doctor's document tile itself. */}
+        <DocumentTile
+          label={t('facility_license')}
           file={licenceFile}
-          onAdd={() => void addLicence()}
-          onRemove={() => setLicenceFile(null)}
+          onPicked={setLicenceFile}
+          onRemoved={() => setLicenceFile(null)}
         />
         {ph(32)}
         {isLoading ? (
