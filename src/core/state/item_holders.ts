@@ -31,7 +31,10 @@ export function createItemHolders<T extends object, H>(
 }
 
 /** The holders of the calling list, kept while the list stays. */
-export function useItemHolders<T extends object, H>(make: (item: T) => H): ItemHolders<T, H> {
-  const [holders] = useState(() => createItemHolders(make));
+export function useItemHolders<T extends object, H>(
+  make: (item: T) => H,
+  name?: (item: T) => string,
+): ItemHolders<T, H> {
+  const [holders] = useState(() => createItemHolders(make, name));
   return holders;
 }

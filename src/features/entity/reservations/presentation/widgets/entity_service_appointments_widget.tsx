@@ -18,8 +18,10 @@ import { EntityAppointmentWidget } from './entity_appointment_widget';
 export function EntityServiceAppointmentsWidget() {
   const { t } = useTranslation();
   const appointments = useWatch(EntityAppointmentsProvider);
+  // Reservations have no id of their own: each card is keyed by its reservation object.
   const holders = useItemHolders(
     (reservation: EntityServiceReservationModel) => new EntityAppointmentProvider(reservation),
+    () => 'reservation',
   );
 
   const getAppointments = useCallback(
@@ -41,7 +43,10 @@ export function EntityServiceAppointmentsWidget() {
       items={appointments.serviceLoading ? [] : appointments.reservations}
       keyOf={holders.keyOf}
       renderItem={(reservation) => (
-        <View style={{ paddingStart: 16, paddingEnd: 16, paddingTop: 8, paddingBottom: 8 }}>
+        <View
+          testID={`entity-reservation:${holders.keyOf(reservation)}`}
+          style={{ paddingStart: 16, paddingEnd: 16, paddingTop: 8, paddingBottom: 8 }}
+        >
           <Provider type={EntityAppointmentProvider} value={holders.holderOf(reservation)}>
             <EntityAppointmentWidget />
           </Provider>
