@@ -15,6 +15,7 @@ import { NewsfeedDataRepository } from '@/features/newsfeed/data/repositories/ne
 import { NewsFeedProvider } from '@/features/newsfeed/presentation/manager/news_feed_provider';
 import { SpecialitiesDataRepository } from '@/features/patient/booking/data/repositories/specialities_data_repository';
 import { SpecialitiesProvider } from '@/features/patient/booking/presentation/manager/specialities_provider';
+import { PatientAppointmentsProvider } from '@/features/patient/reservations/presentation/manager/patient_appointments_provider';
 
 import type { ChangeNotifier } from './core/state/change_notifier';
 import { Provider, useRead, type HolderClass } from './core/state/provider';
@@ -40,6 +41,10 @@ export const rootHolders: RootHolder[] = [
   {
     type: DoctorAppointmentsProvider,
     create: () => new DoctorAppointmentsProvider(serviceLocator.get(ReservationsDataRepository)),
+  },
+  {
+    type: PatientAppointmentsProvider,
+    create: () => new PatientAppointmentsProvider(serviceLocator.get(ReservationsDataRepository)),
   },
   { type: EntitiesProvider, create: () => new EntitiesProvider(serviceLocator.get(EntitiesDataRepository)) },
   {

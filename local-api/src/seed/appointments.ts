@@ -163,5 +163,28 @@ export function createAppointments(
       });
     });
   });
+
+  // One consultation request of the second patient with two appointments, for flows that cancel
+  // them and must leave the first patient's requests as they were.
+  const second = patients[1];
+  if (second && doctors.length > 0) {
+    const number = `TLV-${appointments.nextId.talvireo++}`;
+    appointments.talvireoGroups.push({ number, patientId: second.id });
+    [4, 5].forEach((offset, index) => {
+      const doctor = doctors[(index + 1) % doctors.length];
+      const date = addDays(today, offset);
+      addAppointment(appointments, {
+        doctorId: doctor.id,
+        patientId: second.id,
+        patientName: second.full_name,
+        patientPhone: second.phone,
+        reservedDay: dayText(date),
+        price: doctor.doctor_details?.examination_cost ?? 0,
+        session: sessionOf(doctor, date, index),
+        isVisited: null,
+        talvireoNumber: number,
+      });
+    });
+  }
   return appointments;
 }

@@ -24,3 +24,12 @@ export function showActionFailure(error: unknown): void {
   Utils.crashReport(error);
   void Utils.showToast(readableError(error));
 }
+
+/**
+ * The same for a quick action whose every failure is a passing matter (cancelling an appointment):
+ * the back end's readable text for a request error, the general text otherwise, as a toast.
+ */
+export function showFailureToast(error: unknown): void {
+  Utils.crashReport(error);
+  void Utils.showToast(isRequestError(error) ? readableError(error) : somethingWentWrong);
+}

@@ -153,8 +153,11 @@ describe('answers read back', () => {
     expect(clinic[0].doctor.fullName).not.toBe('');
     const groups = await source.getTalvireoAppointmentsForPatient();
     expect(groups.map((group) => group.talvireoNumber)).toEqual(
-      api.seed.appointments.talvireoGroups.map((group) => group.number),
+      api.seed.appointments.talvireoGroups
+        .filter((group) => group.patientId === patientId)
+        .map((group) => group.number),
     );
+    expect(groups.length).toBeGreaterThan(0);
     expect(groups.every((group) => group.appointments.length > 0)).toBe(true);
   });
 

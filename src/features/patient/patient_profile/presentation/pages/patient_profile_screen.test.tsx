@@ -6,7 +6,7 @@ import { RequestError } from '@/core/api/request_error';
 import { UtilsConstants } from '@/core/constants/vars';
 import { Utils } from '@/core/utils/utils';
 import { UserModel } from '@/features/auth/data/models/user_model';
-import { PlaceholderPage } from '@/features/base_app/presentation/widgets/placeholder_page';
+import { PatientAppointmentsPage } from '@/features/patient/reservations/presentation/pages/patient_appointments_page';
 
 import en from '../../../../../../assets/langs/en.json';
 import { renderApp, rootRouteNames, settle } from '../../../../../../test_support/navigation_harness';
@@ -19,6 +19,12 @@ jest.mock('@/features/auth/presentation/pages/main_auth_screen', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MainAuthScreen: () => createElement(Text, null, 'main sign-in screen') };
+});
+
+jest.mock('@/features/patient/reservations/presentation/pages/patient_appointments_page', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { PatientAppointmentsPage: () => createElement(Text, null, 'appointments screen') };
 });
 
 const patient = patientAccount({ fullName: 'Mona Adel', phone: '01011112222', email: 'mona@example.com' });
@@ -100,7 +106,8 @@ describe('the profile tab', () => {
     const push = jest.spyOn(Utils, 'navigateTo');
     fireEvent.press(screen.getByLabelText(en.dates));
     await settle();
-    expect(push.mock.calls[0][0]).toMatchObject({ type: PlaceholderPage, props: { title: en.dates } });
+    expect(push.mock.calls[0][0]).toMatchObject({ type: PatientAppointmentsPage });
+    expect(screen.getByText('appointments screen')).toBeTruthy();
     expect(rootRouteNames()).toEqual(['first', 'page']);
   });
 });

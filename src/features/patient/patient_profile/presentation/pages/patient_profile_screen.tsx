@@ -6,7 +6,7 @@ import { useRead } from '@/core/state/provider';
 import { Utils } from '@/core/utils/utils';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
 import { CustomGradiantContainer } from '@/features/base_app/presentation/widgets/custom_gradiant_container';
-import { PlaceholderPage } from '@/features/base_app/presentation/widgets/placeholder_page';
+import { PatientAppointmentsPage } from '@/features/patient/reservations/presentation/pages/patient_appointments_page';
 import { NotificationIcpnButton } from '@/features/newsfeed/presentation/widgets/notification_icpn_button';
 import { SearchDoctorIcon } from '@/features/newsfeed/presentation/widgets/search_doctor_icon';
 
@@ -44,9 +44,7 @@ export function PatientProfileScreen() {
         <ProfileWidget
           svgName="active_notification.svg"
           label={t('dates')}
-          onTap={() =>
-            void Utils.navigateTo(<PlaceholderPage title={t('dates')} testID="patient-appointments" />, navigation)
-          }
+          onTap={() => void Utils.navigateTo(<PatientAppointmentsPage />, navigation)}
         />
       </ProfileTabColumn>
     </CustomGradiantContainer>
