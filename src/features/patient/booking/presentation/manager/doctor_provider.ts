@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { Utils } from '@/core/utils/utils';
 import type { DoctorClinicModel } from '@/features/auth/data/models/doctor_clinic_model';
 import type { AddressModel } from '@/features/auth/data/models/address_model';
 import type { PostModel } from '@/features/newsfeed/data/models/post_model';
@@ -105,9 +106,12 @@ export class DoctorProvider extends ChangeNotifier {
     if (request === this.scheduleRequest) this.setScheduleLoadingLoading(false);
   }
 
-  /** The clinic pictures, fetched each time; nothing is kept. */
-  getDoctorClinicImage(): Promise<DoctorClinicModel[]> {
-    return this.repository.getDoctorClinicImage(this.doctor.id, true);
+  /**
+   * The pictures kept for this id, fetched each time; nothing is kept. An entity's page stands a
+   * blank doctor with the entity's id here and asks for the entity's pictures instead.
+   */
+  getDoctorClinicImage(isDoctor = true): Promise<DoctorClinicModel[]> {
+    return this.repository.getDoctorClinicImage(this.doctor.id, isDoctor);
   }
 
   async getDoctorPosts(): Promise<void> {
@@ -132,10 +136,19 @@ export class DoctorProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The doctor's own session editor: adds a session, then lists his own week again. */
+  /**
+   * The doctor's own session editor: adds a session, then lists his own week again. Once the
+   * session is stored the add has succeeded: a failed reload after it is logged, never reported as
+   * a failed add that would invite adding it twice.
+   */
   async addDoctorSchedule(day: Day): Promise<void> {
     await this.repository.addDoctorSchedule(day);
-    await this.getDoctorSchedule({ isDoctor: true });
+    try {
+      await this.getDoctorSchedule({ isDoctor: true });
+    } catch (error) {
+      Utils.crashReport(error);
+      this.setScheduleLoadingLoading(false);
+    }
   }
 
   activateSchedule(isActive: number, sessionIds: number[]): Promise<void> {
