@@ -10,6 +10,7 @@ import { ReservationsDataRepository } from '@/features/doctor/reservations/data/
 import { DoctorAppointmentsProvider } from '@/features/doctor/reservations/presentation/manager/doctor_appointments_provider';
 import { EntitiesDataRepository } from '@/features/entity/choose_entity/data/repositories/entities_data_repository';
 import { EntitiesProvider } from '@/features/entity/choose_entity/presentation/manager/entities_provider';
+import { EntityAppointmentsProvider } from '@/features/entity/reservations/presentation/manager/entity_appointments_provider';
 import { NewsfeedDataRepository } from '@/features/newsfeed/data/repositories/newsfeed_data_repository';
 import { NewsFeedProvider } from '@/features/newsfeed/presentation/manager/news_feed_provider';
 import { SpecialitiesDataRepository } from '@/features/patient/booking/data/repositories/specialities_data_repository';
@@ -49,6 +50,10 @@ export const rootHolders: RootHolder[] = [
   },
   { type: TalvireoProvider, create: () => new TalvireoProvider(serviceLocator.get(TalvireoDataRepository)) },
   { type: EntitiesProvider, create: () => new EntitiesProvider(serviceLocator.get(EntitiesDataRepository)) },
+  {
+    type: EntityAppointmentsProvider,
+    create: () => new EntityAppointmentsProvider(serviceLocator.get(ReservationsDataRepository)),
+  },
   { type: NewsFeedProvider, create: () => new NewsFeedProvider(serviceLocator.get(NewsfeedDataRepository)) },
 ];
 

@@ -12,11 +12,11 @@ function portFrom(value: string | undefined): number {
 }
 
 /** LOCAL_API_FEED_POSTS=1000 seeds a long feed to scroll through; unset keeps the usual one. */
-function feedPostsFrom(value: string | undefined): number | undefined {
+function countFrom(value: string | undefined, name: string, what: string): number | undefined {
   if (value === undefined || value.trim() === '') return undefined;
   const count = Number(value);
   if (!Number.isInteger(count) || count < 0) {
-    throw new Error(`LOCAL_API_FEED_POSTS must be a whole number of posts, got "${value}"`);
+    throw new Error(`${name} must be a whole number of ${what}, got "${value}"`);
   }
   return count;
 }
@@ -26,7 +26,12 @@ async function main(): Promise<void> {
   const running = await startServer({
     port: portFrom(process.env.LOCAL_API_PORT),
     host: '127.0.0.1',
-    feedPosts: feedPostsFrom(process.env.LOCAL_API_FEED_POSTS),
+    feedPosts: countFrom(process.env.LOCAL_API_FEED_POSTS, 'LOCAL_API_FEED_POSTS', 'posts'),
+    entityReservationPages: countFrom(
+      process.env.LOCAL_API_ENTITY_RESERVATION_PAGES,
+      'LOCAL_API_ENTITY_RESERVATION_PAGES',
+      'pages',
+    ),
   });
   console.log(`local-api listening on ${running.apiUrl}`);
 }

@@ -4,19 +4,14 @@ import { View } from 'react-native';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomGradiantContainer } from './custom_gradiant_container';
 
-type Props = {
-  title: string;
-  testID: string;
-  /** The root page of a tab: there is nothing behind it to go back to, so it has no back button. */
-  isTabRoot?: boolean;
-};
+type Props = { title: string; testID: string };
 
 /** The frame of a screen whose content is still to come: the back button and the screen's title. */
-export function PlaceholderPage({ title, testID, isTabRoot = false }: Props) {
+export function PlaceholderPage({ title, testID }: Props) {
   return (
     <CustomGradiantContainer>
       <View testID={testID} style={{ flex: 1 }}>
-        <CustomAppBar title={title} withBack={!isTabRoot} />
+        <CustomAppBar title={title} />
       </View>
     </CustomGradiantContainer>
   );

@@ -1,18 +1,17 @@
-import React, { type ComponentType } from 'react';
-import { useTranslation } from 'react-i18next';
+import type { ComponentType } from 'react';
 
 import { toSvg } from '@/core/extension_methods/spacing';
 import type { TranslationKey } from '@/core/i18n/translation_key';
 import type { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
 import { DoctorProfileScreen } from '@/features/doctor/doctor_profile/presentation/pages/doctor_profile_screen';
 import { DoctorAppointmentsScreen } from '@/features/doctor/reservations/presentation/pages/doctor_appointments_screen';
+import { EntityProfileScreen } from '@/features/entity/entity_profile/presentation/pages/entity_profile_screen';
+import { EntityAppointmentsScreen } from '@/features/entity/reservations/presentation/pages/entity_appointments_screen';
 import { NewsFeedScreen } from '@/features/newsfeed/presentation/pages/news_feed_screen';
 import { OffersScreen } from '@/features/offers/presentation/pages/offers_screen';
 import { ChooseBookingTypeScreen } from '@/features/patient/booking/presentation/pages/choose_booking_type_screen';
 import { ConsultancyScreen } from '@/features/patient/consultancy/presentation/pages/consultancy_screen';
 import { PatientProfileScreen } from '@/features/patient/patient_profile/presentation/pages/patient_profile_screen';
-
-import { PlaceholderPage } from './placeholder_page';
 
 /** One tab of the tab shell: its route name, label key, icons and root page. */
 export type ShellTab = {
@@ -22,19 +21,6 @@ export type ShellTab = {
   activeIcon: string;
   root: ComponentType;
 };
-
-// Until their own screens land, these tabs show a plain page titled with the tab's label.
-function placeholderTab(label: TranslationKey): ComponentType {
-  function TabPlaceholder() {
-    const { t } = useTranslation();
-    return <PlaceholderPage title={t(label)} testID={`tab-page:${label}`} isTabRoot />;
-  }
-  TabPlaceholder.displayName = `TabPlaceholder(${label})`;
-  return TabPlaceholder;
-}
-
-const EntityAppointmentsScreen = placeholderTab('dates');
-const EntityProfileScreen = placeholderTab('Profile');
 
 const feedTab: ShellTab = {
   name: 'news_feed',

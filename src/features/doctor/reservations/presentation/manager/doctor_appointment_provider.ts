@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import { Utils } from '@/core/utils/utils';
 
 import type { DoctorAppointmentModel } from '../../data/models/doctor_appointment_model';
 import type { ReservationsDataRepository } from '../../data/repositories/reservations_data_repository';
+import { reservedDayText } from './reserved_day_text';
 
 /**
  * One appointment card. `appointment` is the day's list's own object, so a visit recorded here
@@ -18,9 +18,7 @@ export class DoctorAppointmentProvider extends ChangeNotifier {
 
   /** " " + weekday + " " + "MM/dd" in the interface language; "" without a day. */
   get reservedDay(): string {
-    const day = this.appointment.reservedDay;
-    if (!day) return '';
-    return ` ${Utils.formatDate(day, 'EEEE')} ${Utils.formatDate(day, 'MM/dd')}`;
+    return reservedDayText(this.appointment.reservedDay);
   }
 
   /** Records the visit; only an accepted request changes it. A failure passes on. */

@@ -21,13 +21,11 @@ import { UserDataWidget } from '@/features/patient/booking/presentation/widgets/
 import { DoctorAppointmentProvider } from '../manager/doctor_appointment_provider';
 import { CameraRefusedError } from '../manager/qr_scanner';
 import { readScannedPatientLink } from '../manager/scanned_patient_link';
-import { CornerRibbon } from './corner_ribbon';
 import { openPatientPage } from './open_patient_page';
+import { AppointmentRows } from './appointment_rows';
 import { useQrScanner } from './qr_scanner_context';
+import { VisitRibbon } from './visit_ribbon';
 
-const attendedColor = '#4CAF50';
-const absentColor = '#F44336';
-const priceColor = '#43E137';
 const consultationBackground = '#F3F7FE';
 
 /** One appointment of the doctor's day, with the attendance check while the visit is undecided. */
@@ -86,7 +84,6 @@ export function DoctorAppointmentWidget() {
       <CheckUserAttendanceDialog onYes={() => void scan()} onNo={() => void isPatientCome(false)} />,
     );
 
-  const time = `${Utils.getAUITimeString(schedule.timeFrom)} : ${Utils.getAUITimeString(schedule.timeTo)} - ${holder.reservedDay} `;
   const city = utils.getCityById(appointment.userAddress.cityId);
   const header = (
     <UserDataWidget
@@ -125,37 +122,18 @@ export function DoctorAppointmentWidget() {
         </Pressable>
       )}
       <View style={styles.gap} />
-      <RowDataWidget
-        text={time}
-        iconPath={toSvg('timer.svg')}
-        secondLine={schedule.sessionDuration === 0 ? t('reservation_hint') : undefined}
-      />
-      <View style={styles.gap} />
-      <RowDataWidget
-        text={`${appointment.userAddress.address}, ${city?.cityName ?? ''}`}
-        iconPath={toSvg('entity_location.svg')}
-      />
-      {schedule.sessionDuration !== 0 ? (
-        <>
-          <View style={styles.gap} />
+      <AppointmentRows
+        schedule={schedule}
+        reservedDay={holder.reservedDay}
+        price={appointment.price}
+        address={
           <RowDataWidget
-            text={`${schedule.sessionDuration} ${t('min')}`}
-            iconPath={toSvg('timer.svg')}
-            secondLine={t('examination_duration')}
+            text={`${appointment.userAddress.address}, ${city?.cityName ?? ''}`}
+            iconPath={toSvg('entity_location.svg')}
           />
-        </>
-      ) : null}
-      <View style={styles.gap} />
-      <View style={styles.priceRow}>
-        <View style={styles.price}>
-          <RowDataWidget
-            text={`${appointment.price} ${t('EGP')}`}
-            iconPath={toSvg('wallet.svg')}
-            color={priceColor}
-          />
-        </View>
-        {appointment.isTalvireo ? <AppLogo width={48} height={24} fit="contain" /> : null}
-      </View>
+        }
+        priceEnd={appointment.isTalvireo ? <AppLogo width={48} height={24} fit="contain" /> : null}
+      />
       {appointment.isVisited === null ? (
         <View style={styles.bottom}>
           {isSending ? <MainLoading /> : <CustomButton title={t('confirm_reserv')} onTap={askAttendance} />}
@@ -166,16 +144,7 @@ export function DoctorAppointmentWidget() {
 
   return (
     <View testID={`appointment:${appointment.id}`}>
-      {appointment.isVisited === null ? (
-        card
-      ) : (
-        <CornerRibbon
-          label={t(appointment.isVisited ? 'atttend' : 'not_atttend')}
-          color={appointment.isVisited ? attendedColor : absentColor}
-        >
-          {card}
-        </CornerRibbon>
-      )}
+      <VisitRibbon isVisited={appointment.isVisited}>{card}</VisitRibbon>
     </View>
   );
 }
@@ -185,7 +154,5 @@ const styles = StyleSheet.create({
   decided: { paddingTop: 32 },
   header: { minHeight: 44, justifyContent: 'center' },
   gap: { height: 12 },
-  priceRow: { flexDirection: 'row', alignItems: 'center' },
-  price: { flex: 1 },
   bottom: { marginTop: 16, alignItems: 'center' },
 });
