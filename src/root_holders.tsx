@@ -7,8 +7,10 @@ import { UtilsDataRepository } from '@/features/base_app/data/repositories/utils
 import { ChooseScreenProvider } from '@/features/base_app/presentation/manager/choose_screen_provider';
 import { UtilsProvider } from '@/features/base_app/presentation/manager/utils_provider';
 import { ReservationsDataRepository } from '@/features/doctor/reservations/data/repositories/reservations_data_repository';
+import { DoctorAppointmentsProvider } from '@/features/doctor/reservations/presentation/manager/doctor_appointments_provider';
 import { EntitiesDataRepository } from '@/features/entity/choose_entity/data/repositories/entities_data_repository';
 import { EntitiesProvider } from '@/features/entity/choose_entity/presentation/manager/entities_provider';
+import { EntityAppointmentsProvider } from '@/features/entity/reservations/presentation/manager/entity_appointments_provider';
 import { NewsfeedDataRepository } from '@/features/newsfeed/data/repositories/newsfeed_data_repository';
 import { NewsFeedProvider } from '@/features/newsfeed/presentation/manager/news_feed_provider';
 import { SpecialitiesDataRepository } from '@/features/patient/booking/data/repositories/specialities_data_repository';
@@ -37,10 +39,18 @@ export const rootHolders: RootHolder[] = [
   },
   { type: UtilsProvider, create: () => new UtilsProvider(serviceLocator.get(UtilsDataRepository)) },
   {
+    type: DoctorAppointmentsProvider,
+    create: () => new DoctorAppointmentsProvider(serviceLocator.get(ReservationsDataRepository)),
+  },
+  {
     type: PatientAppointmentsProvider,
     create: () => new PatientAppointmentsProvider(serviceLocator.get(ReservationsDataRepository)),
   },
   { type: EntitiesProvider, create: () => new EntitiesProvider(serviceLocator.get(EntitiesDataRepository)) },
+  {
+    type: EntityAppointmentsProvider,
+    create: () => new EntityAppointmentsProvider(serviceLocator.get(ReservationsDataRepository)),
+  },
   { type: NewsFeedProvider, create: () => new NewsFeedProvider(serviceLocator.get(NewsfeedDataRepository)) },
 ];
 

@@ -12,11 +12,12 @@ function portFrom(value: string | undefined): number {
 }
 
 /** LOCAL_API_FEED_POSTS=1000 seeds a long feed to scroll through; unset keeps the usual one. */
-function feedPostsFrom(value: string | undefined): number | undefined {
+function countFrom(name: string, what: string): number | undefined {
+  const value = process.env[name];
   if (value === undefined || value.trim() === '') return undefined;
   const count = Number(value);
   if (!Number.isInteger(count) || count < 0) {
-    throw new Error(`LOCAL_API_FEED_POSTS must be a whole number of posts, got "${value}"`);
+    throw new Error(`${name} must be a whole number of ${what}, got "${value}"`);
   }
   return count;
 }
@@ -26,7 +27,8 @@ async function main(): Promise<void> {
   const running = await startServer({
     port: portFrom(process.env.LOCAL_API_PORT),
     host: '127.0.0.1',
-    feedPosts: feedPostsFrom(process.env.LOCAL_API_FEED_POSTS),
+    feedPosts: countFrom('LOCAL_API_FEED_POSTS', 'posts'),
+    entityReservationPages: countFrom('LOCAL_API_ENTITY_RESERVATION_PAGES', 'pages'),
   });
   console.log(`local-api listening on ${running.apiUrl}`);
 }

@@ -167,7 +167,8 @@ async function answerRequest(
  * POST /__dev/reset replaces it with a fresh seed and empties the request record.
  */
 export function createServer(options: ServerOptions = {}): Server {
-  const fresh = () => createSeed({ feedPosts: options.feedPosts });
+  const fresh = () =>
+    createSeed({ feedPosts: options.feedPosts, entityReservationPages: options.entityReservationPages });
   const world: World = { seed: options.seed ?? fresh(), fresh };
   const router = createRouter(options.routes ?? apiRoutes);
   const record = createRequestRecord(requestRecordLimit);

@@ -142,6 +142,8 @@ export const seededAccounts = {
   hospital: { id: 12, phone: '01066667777', password: 'Hospital#2024' },
   /** Signed up but never verified: a login answers without roles, and the code 123456 verifies it. */
   unverifiedPatient: { id: 14, phone: '01055556666', password: 'Patient#2024' },
+  /** A laboratory whose licence the back office has not yet approved. */
+  unapprovedEntity: { id: 17, phone: '01544447777', password: 'Entity#2024' },
 } as const;
 
 // Hashing is slow on purpose; each development password is hashed once per process.
@@ -490,6 +492,20 @@ const accountEntries: readonly AccountEntry[] = [
     role: 2,
     verified: false,
     approved: true,
+  },
+  {
+    id: seededAccounts.unapprovedEntity.id,
+    name: 'Delta Labs',
+    phone: seededAccounts.unapprovedEntity.phone,
+    email: 'hello@delta-labs.example.com',
+    password: seededAccounts.unapprovedEntity.password,
+    gender: null,
+    birth: null,
+    colour: '#0D74CE',
+    role: 6,
+    approved: false,
+    addresses: [['5 Abbas El Akkad Street, Nasr City', 1, 1, 'Beside the City Stars', '5', '0']],
+    services: [['Blood count', '100']],
   },
 ];
 

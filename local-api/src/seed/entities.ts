@@ -87,7 +87,11 @@ function isListedEntity(user: User): boolean {
 }
 
 /** Fresh sessions and reservations for one run, for the entities among `users`. */
-export function createEntities(users: ReadonlyMap<number, User>, today: Date): EntitiesSeed {
+export function createEntities(
+  users: ReadonlyMap<number, User>,
+  today: Date,
+  reservationPages?: number,
+): EntitiesSeed {
   const seed: EntitiesSeed = {
     sessions: [],
     serviceReservations: [],
@@ -165,6 +169,7 @@ export function createEntities(users: ReadonlyMap<number, User>, today: Date): E
         });
       }
     }
+    if (reservationPages !== undefined) addLaboratoryPages(seed, entities, patients, today, reservationPages);
     for (const hospital of entities.filter((user) => isHospitalRole(user.role_id))) {
       const session = seed.sessions.find(
         (candidate) => candidate.entityId === hospital.id && candidate.isActive,
@@ -188,4 +193,35 @@ export function createEntities(users: ReadonlyMap<number, User>, today: Date): E
     }
   }
   return seed;
+}
+
+/**
+ * A long list for measuring: the first laboratory's reservations grow to `pages` full pages, one
+ * a day going back from the start day.
+ */
+function addLaboratoryPages(
+  seed: EntitiesSeed,
+  entities: readonly User[],
+  patients: readonly User[],
+  today: Date,
+  pages: number,
+): void {
+  const laboratory = entities.find((user) => user.role_id === 6 && user.services.length > 0);
+  if (!laboratory) return;
+  const session = seed.sessions.find((candidate) => candidate.entityId === laboratory.id && candidate.isActive);
+  if (!session) return;
+  const own = () => seed.serviceReservations.filter((entry) => entry.entityId === laboratory.id).length;
+  for (let back = 7; own() < pages * reservationPageSize; back += 1) {
+    const service = laboratory.services[back % laboratory.services.length];
+    seed.serviceReservations.push({
+      id: seed.nextId.serviceReservation++,
+      entityId: laboratory.id,
+      serviceId: service.id,
+      sessionId: session.id,
+      patientId: patients[back % patients.length].id,
+      reservedDay: dayText(addDays(today, -back)),
+      price: Number.parseInt(service.price, 10) || 0,
+      isVisited: back % 3 !== 0,
+    });
+  }
 }

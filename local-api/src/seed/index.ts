@@ -39,6 +39,8 @@ export type Seed = {
 export type SeedOptions = {
   /** How many posts the feed holds; the usual few pages when not given. */
   feedPosts?: number;
+  /** How many pages of reservations the seeded laboratory holds; the usual few when not given. */
+  entityReservationPages?: number;
 };
 
 export function createSeed(options: SeedOptions = {}): Seed {
@@ -57,7 +59,7 @@ export function createSeed(options: SeedOptions = {}): Seed {
     schedules,
     talvireo: createTalvireo(),
     appointments: createAppointments(users, schedules.sessions, today),
-    entities: createEntities(users, today),
+    entities: createEntities(users, today, options.entityReservationPages),
     feed: createFeed(feedPeopleOf(users), now, options.feedPosts),
   };
 }

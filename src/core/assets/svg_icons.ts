@@ -2,11 +2,13 @@ import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
 import ActiveNotificationSvg from '../../../assets/svg/active_notification.svg';
+import AppartmentSvg from '../../../assets/svg/appartment.svg';
 import AreaSvg from '../../../assets/svg/area.svg';
 import BackSvg from '../../../assets/svg/back.svg';
 import BellOutlinedSvg from '../../../assets/svg/bell_outlined.svg';
 import BinSvg from '../../../assets/svg/bin.svg';
 import BookingSvg from '../../../assets/svg/booking.svg';
+import BuildingNumberSvg from '../../../assets/svg/building_number.svg';
 import CitySvg from '../../../assets/svg/city.svg';
 import CloseSvg from '../../../assets/svg/close.svg';
 import CoinsSvg from '../../../assets/svg/coins.svg';
@@ -15,6 +17,7 @@ import ConsultancySvg from '../../../assets/svg/consultancy.svg';
 import DatesSvg from '../../../assets/svg/dates.svg';
 import DegreeSvg from '../../../assets/svg/Degree.svg';
 import DeleteSvg from '../../../assets/svg/delete.svg';
+import DescriptionSvg from '../../../assets/svg/description.svg';
 import DropdownSvg from '../../../assets/svg/dropdown.svg';
 import EditSvg from '../../../assets/svg/edit.svg';
 import EntityLocationSvg from '../../../assets/svg/entity_location.svg';
@@ -51,11 +54,13 @@ export type SvgComponent = FC<SvgProps>;
  */
 export const svgIcons: Readonly<Record<string, SvgComponent>> = Object.freeze({
   'assets/svg/active_notification.svg': ActiveNotificationSvg,
+  'assets/svg/appartment.svg': AppartmentSvg,
   'assets/svg/area.svg': AreaSvg,
   'assets/svg/back.svg': BackSvg,
   'assets/svg/bell_outlined.svg': BellOutlinedSvg,
   'assets/svg/bin.svg': BinSvg,
   'assets/svg/booking.svg': BookingSvg,
+  'assets/svg/building_number.svg': BuildingNumberSvg,
   'assets/svg/city.svg': CitySvg,
   'assets/svg/close.svg': CloseSvg,
   'assets/svg/coins.svg': CoinsSvg,
@@ -64,6 +69,7 @@ export const svgIcons: Readonly<Record<string, SvgComponent>> = Object.freeze({
   'assets/svg/dates.svg': DatesSvg,
   'assets/svg/Degree.svg': DegreeSvg,
   'assets/svg/delete.svg': DeleteSvg,
+  'assets/svg/description.svg': DescriptionSvg,
   'assets/svg/dropdown.svg': DropdownSvg,
   'assets/svg/edit.svg': EditSvg,
   'assets/svg/entity_location.svg': EntityLocationSvg,

@@ -20,6 +20,8 @@ import type { NewsfeedDataRepository } from '@/features/newsfeed/data/repositori
 import type { Day } from '@/features/patient/booking/data/models/day';
 import { SpecialitiesDataRepository } from '@/features/patient/booking/data/repositories/specialities_data_repository';
 
+import { accountChanges } from './account_changes';
+
 /** The role id every patient, and every guest, holds. */
 const patientRoleId = 2;
 
@@ -208,6 +210,7 @@ export class AuthProvider extends ChangeNotifier {
   async login(password: string, phone: string, remember: boolean): Promise<void> {
     this.setFlag('loginLoading', true);
     this.user = await this.authRepository.login(password, phone);
+    accountChanges.notify();
     if (this.user.role.length > 0) await this.getUserData();
     try {
       await ApiUtils.instance.saveRememberPass(remember);
@@ -230,6 +233,7 @@ export class AuthProvider extends ChangeNotifier {
   async loginAnonymous(): Promise<void> {
     const guest = UserModel.empty();
     this.user = guest;
+    accountChanges.notify();
     await ApiUtils.instance.clearCache();
     guest.role = [new Role(patientRoleId, '', '')];
     this.notifyListeners();
@@ -270,6 +274,7 @@ export class AuthProvider extends ChangeNotifier {
   /** Ends the session on the device; nothing is sent to the back end. The screens navigate. */
   async logout(): Promise<void> {
     this.user = UserModel.empty();
+    accountChanges.notify();
     const clearing = ApiUtils.instance.clearCache();
     this.notifyListeners();
     await clearing;

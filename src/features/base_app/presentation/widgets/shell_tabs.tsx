@@ -4,6 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { toSvg } from '@/core/extension_methods/spacing';
 import type { TranslationKey } from '@/core/i18n/translation_key';
 import type { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
+import { DoctorProfileScreen } from '@/features/doctor/doctor_profile/presentation/pages/doctor_profile_screen';
+import { DoctorAppointmentsScreen } from '@/features/doctor/reservations/presentation/pages/doctor_appointments_screen';
+import { EntityProfileScreen } from '@/features/entity/entity_profile/presentation/pages/entity_profile_screen';
+import { EntityAppointmentsScreen } from '@/features/entity/reservations/presentation/pages/entity_appointments_screen';
 import { NewsFeedScreen } from '@/features/newsfeed/presentation/pages/news_feed_screen';
 import { OffersScreen } from '@/features/offers/presentation/pages/offers_screen';
 import { ChooseBookingTypeScreen } from '@/features/patient/booking/presentation/pages/choose_booking_type_screen';
@@ -30,10 +34,6 @@ function placeholderTab(label: TranslationKey): ComponentType {
   return TabPlaceholder;
 }
 
-const DoctorAppointmentsScreen = placeholderTab('dates');
-const EntityAppointmentsScreen = placeholderTab('dates');
-const DoctorProfileScreen = placeholderTab('Profile');
-const EntityProfileScreen = placeholderTab('Profile');
 const ConsultancyScreen = placeholderTab('Consultancy');
 
 const feedTab: ShellTab = {

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Utils } from '@/core/utils/utils';
 import type { UserModel } from '@/features/auth/data/models/user_model';
-import { PlaceholderPage } from '@/features/base_app/presentation/widgets/placeholder_page';
+import { DoctorDataScreen } from '@/features/doctor/doctor_profile/presentation/pages/doctor_data_screen';
+import { EntityDataScreen } from '@/features/entity/entity_profile/presentation/pages/entity_data_screen';
 import { PatientDataScreen } from '@/features/patient/patient_profile/presentation/pages/patient_data_screen';
 
 import en from '../../../../../assets/langs/en.json';
@@ -38,35 +39,35 @@ describe('the feed screen per account', () => {
       user: accountOf(3, { isApproved: true }),
       search: false,
       composer: true,
-      avatar: 'doctor-data',
+      avatar: DoctorDataScreen,
     },
     {
       who: 'a doctor not approved',
       user: accountOf(4),
       search: false,
       composer: false,
-      avatar: 'doctor-data',
+      avatar: DoctorDataScreen,
     },
     {
       who: 'an approved veterinary doctor',
       user: accountOf(5, { isApproved: true }),
       search: false,
       composer: true,
-      avatar: 'doctor-data',
+      avatar: DoctorDataScreen,
     },
     {
       who: 'an approved entity',
       user: accountOf(6, { isApproved: true }),
       search: true,
       composer: true,
-      avatar: 'entity-data',
+      avatar: EntityDataScreen,
     },
     {
       who: 'an entity not approved',
       user: accountOf(7),
       search: true,
       composer: false,
-      avatar: 'entity-data',
+      avatar: EntityDataScreen,
     },
   ])('$who', async ({ user, search, composer, avatar }) => {
     await openFeed(user);
@@ -77,8 +78,6 @@ describe('the feed screen per account', () => {
 
     fireEvent.press(screen.getByLabelText(en.Profile));
     if (avatar === null) expect(push).not.toHaveBeenCalled();
-    else if (typeof avatar === 'string')
-      expect(push.mock.calls[0][0]).toMatchObject({ type: PlaceholderPage, props: { testID: avatar } });
     else expect(push.mock.calls[0][0]).toMatchObject({ type: avatar });
   });
 

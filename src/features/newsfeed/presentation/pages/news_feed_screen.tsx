@@ -12,8 +12,9 @@ import { CustomGradiantContainer } from '@/features/base_app/presentation/widget
 import { CustomNetworkImage } from '@/features/base_app/presentation/widgets/custom_network_image';
 import { HeaderPadding } from '@/features/base_app/presentation/widgets/header_padding';
 import { HelpIcon } from '@/features/base_app/presentation/widgets/help_icon';
-import { PlaceholderPage } from '@/features/base_app/presentation/widgets/placeholder_page';
 import { SwipeTabs } from '@/features/base_app/presentation/widgets/swipe_tabs';
+import { DoctorDataScreen } from '@/features/doctor/doctor_profile/presentation/pages/doctor_data_screen';
+import { EntityDataScreen } from '@/features/entity/entity_profile/presentation/pages/entity_data_screen';
 import { PatientDataScreen } from '@/features/patient/patient_profile/presentation/pages/patient_data_screen';
 import { UserSharePostsWidget } from '@/features/patient/patient_profile/presentation/widgets/user_share_posts_widget';
 
@@ -44,12 +45,9 @@ export function NewsFeedScreen() {
 
   const goToProfile = () => {
     const target = profileTarget(auth);
-    // The doctor's and the entity's own data pages are still to come.
     if (target === 'patient') void Utils.navigateTo(<PatientDataScreen />, navigation);
-    else if (target === 'doctor')
-      void Utils.navigateTo(<PlaceholderPage title={t('Profile')} testID="doctor-data" />, navigation);
-    else if (target === 'entity')
-      void Utils.navigateTo(<PlaceholderPage title={t('Profile')} testID="entity-data" />, navigation);
+    else if (target === 'doctor') void Utils.navigateTo(<DoctorDataScreen />, navigation);
+    else if (target === 'entity') void Utils.navigateTo(<EntityDataScreen />, navigation);
   };
 
   return (

@@ -16,13 +16,15 @@ export type DoctorFileWidgetProps = {
   file?: FilePart | null;
   onAdd: () => void;
   onRemove: () => void;
+  /** What the add control adds, for a screen reader; none: "add an image". */
+  addLabel?: string;
 };
 
 /**
  * One picture picked on the device, or the control that adds one. It keeps nothing: its owner
  * holds the file, picks in `onAdd`, forgets in `onRemove` and draws the tile again.
  */
-export function DoctorFileWidget({ file, onAdd, onRemove }: DoctorFileWidgetProps) {
+export function DoctorFileWidget({ file, onAdd, onRemove, addLabel }: DoctorFileWidgetProps) {
   const { t } = useTranslation();
   const theme = useThemeData();
   const rtl = useIsRtl();
@@ -31,7 +33,7 @@ export function DoctorFileWidget({ file, onAdd, onRemove }: DoctorFileWidgetProp
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('add_image')}
+        accessibilityLabel={addLabel ?? t('add_image')}
         onPress={onAdd}
         style={[styles.add, { backgroundColor: cardColor(theme), borderColor: primaryColor(theme) }]}
       >

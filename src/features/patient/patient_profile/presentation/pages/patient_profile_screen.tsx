@@ -1,11 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Text } from 'react-native';
 
-import { ph } from '@/core/extension_methods/spacing';
 import { useRead } from '@/core/state/provider';
-import { blackTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
 import { CustomGradiantContainer } from '@/features/base_app/presentation/widgets/custom_gradiant_container';
@@ -13,16 +10,14 @@ import { PatientAppointmentsPage } from '@/features/patient/reservations/present
 import { NotificationIcpnButton } from '@/features/newsfeed/presentation/widgets/notification_icpn_button';
 import { SearchDoctorIcon } from '@/features/newsfeed/presentation/widgets/search_doctor_icon';
 
-import { ChangeLanguageButton } from '../widgets/change_language_button';
-import { LogoutButton } from '../widgets/logout_button';
 import { CustomAppBar } from '@/features/base_app/presentation/widgets/custom_app_bar';
+import { ProfileTabColumn } from '../widgets/profile_tab_column';
 import { ProfileWidget } from '../widgets/profile_widget';
 import { PatientDataScreen } from './patient_data_screen';
 
 /** A patient's profile tab: the own data, the appointments, the language, logout and deletion. */
 export function PatientProfileScreen() {
   const { t } = useTranslation();
-  const theme = useThemeData();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const user = useRead(AuthProvider).user;
   const isGuest = user.id === -1;
@@ -39,38 +34,19 @@ export function PatientProfileScreen() {
           </>
         }
       />
-      <ScrollView
-        contentContainerStyle={{
-          alignItems: 'flex-start',
-          paddingStart: 16,
-          paddingEnd: 16,
-          paddingBottom: 24,
-        }}
-      >
-        {isGuest ? null : (
-          <>
-            {ph(16)}
-            <Text style={blackTextStyle(theme)}>{t('Hello')}</Text>
-            <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 18, fontWeight: 700 })}>
-              {user.fullName}
-            </Text>
-            {ph(16)}
-            <ProfileWidget
-              svgName="person.svg"
-              label={t('My_account')}
-              hasQrCode
-              onTap={() => void Utils.navigateTo(<PatientDataScreen />, navigation)}
-            />
-            <ProfileWidget
-              svgName="active_notification.svg"
-              label={t('dates')}
-              onTap={() => void Utils.navigateTo(<PatientAppointmentsPage />, navigation)}
-            />
-          </>
-        )}
-        <ChangeLanguageButton />
-        <LogoutButton />
-      </ScrollView>
+      <ProfileTabColumn name={isGuest ? null : user.fullName}>
+        <ProfileWidget
+          svgName="person.svg"
+          label={t('My_account')}
+          hasQrCode
+          onTap={() => void Utils.navigateTo(<PatientDataScreen />, navigation)}
+        />
+        <ProfileWidget
+          svgName="active_notification.svg"
+          label={t('dates')}
+          onTap={() => void Utils.navigateTo(<PatientAppointmentsPage />, navigation)}
+        />
+      </ProfileTabColumn>
     </CustomGradiantContainer>
   );
 }

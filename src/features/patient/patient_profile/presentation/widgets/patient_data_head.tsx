@@ -6,10 +6,17 @@ import { startAlignedText } from '@/core/i18n/direction_style';
 import { blackTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
 import { CustomNetworkImage } from '@/features/base_app/presentation/widgets/custom_network_image';
 
-type Props = { photo: string; fullName: string; phone: string; email: string };
+type Props = {
+  photo: string;
+  fullName: string;
+  phone: string;
+  email: string;
+  /** Above the name: what kind of account it is (an entity's kind). */
+  kind?: string;
+};
 
 /** The head of a patient's page: the round photo beside the name, phone and e-mail. */
-export function PatientDataHead({ photo, fullName, phone, email }: Props) {
+export function PatientDataHead({ photo, fullName, phone, email, kind }: Props) {
   const theme = useThemeData();
   const side = useWindowDimensions().width * 0.2;
   const { t, i18n } = useTranslation();
@@ -27,6 +34,11 @@ export function PatientDataHead({ photo, fullName, phone, email }: Props) {
         accessibilityLabel={t('profile_photo_of', { name: fullName })}
       />
       <View style={{ flex: 1 }}>
+        {kind === undefined ? null : (
+          <Text numberOfLines={1} style={[blackTextStyle(theme), start]}>
+            {kind}
+          </Text>
+        )}
         <Text
           numberOfLines={1}
           style={[copyTextStyle(blackTextStyle(theme), { fontSize: 18, fontWeight: 700 }), start]}
