@@ -50,8 +50,8 @@ type Props = {
 
 /**
  * The editor of one weekly session: its booking kind, waiting time, start and end. A stored session
- * is shown locked with its on/off switch; a new one can be added once, and stays locked until the
- * next load of the week shows it stored.
+ * is shown locked, with its on/off switch where its owner can switch it; a new one can be added
+ * once, and stays locked until the next load of the week shows it stored.
  */
 export function SessionCardForDoctor({ address, day, entries, operations }: Props) {
   const { t } = useTranslation();
@@ -136,14 +136,15 @@ export function SessionCardForDoctor({ address, day, entries, operations }: Prop
   const submit = useSubmitOnce(form, add);
 
   const activateSchedule = async (on: boolean) => {
-    if (switching.current) return;
+    const { activate } = operations;
+    if (!activate || switching.current) return;
     switching.current = true;
     const before = isActive;
     const next = on ? 1 : 0;
     setIsActive(next);
     setSwitching(true);
     try {
-      await operations.activate(
+      await activate(
         next,
         entries.map((entry) => entry.id),
       );
@@ -194,7 +195,7 @@ export function SessionCardForDoctor({ address, day, entries, operations }: Prop
       testID={`session-card:${day.id}:${address.id}`}
       style={[styles.card, { backgroundColor: cardColor(theme), boxShadow: getCardShadow() }]}
     >
-      {hasEntries ? (
+      {hasEntries && operations.activate ? (
         <View style={styles.activeRow}>
           {isSwitching ? (
             <View testID="session-switching" style={styles.switchBox}>
