@@ -65,10 +65,7 @@ test('the laboratory adds a weekly session, locked after a reload', async ({ pag
   const stored = await fridayAtAlexandria(page);
   await expect(stored.getByPlaceholder(en.start, { exact: true })).toHaveValue('10:00 AM');
   await expect(stored.getByPlaceholder(en.end, { exact: true })).toHaveValue('2:00 PM');
-  // Locked: a touch on the start opens no time picker.
-  await stored.getByRole('button', { name: en.start, exact: true }).click();
-  await expect(stored.getByRole('button', { name: en.start, exact: true })).toBeFocused();
-  await expect(page.getByRole('slider', { name: en.hours })).toHaveCount(0);
+  await expect(stored.getByRole('button', { name: en.start, exact: true })).toBeDisabled();
   await expect(stored.getByRole('button', { name: en.add_schedule })).toHaveCount(0);
   await expect(stored.getByLabel(en.session_switch)).toHaveCount(0);
 });

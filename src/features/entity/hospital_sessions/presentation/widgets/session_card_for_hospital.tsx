@@ -1,18 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AvailableDayModel } from '@/core/constants/vars';
-import { ph, pw } from '@/core/extension_methods/spacing';
+import { ph } from '@/core/extension_methods/spacing';
 import { useRead } from '@/core/state/provider';
 import { getCardShadow } from '@/core/theme/card_shadow';
-import {
-  blackTextStyle,
-  cardColor,
-  copyTextStyle,
-  primaryColor,
-  useThemeData,
-} from '@/core/theme/theme_data';
+import { cardColor, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
 import { Validator } from '@/core/widgets/validators/validator';
 import type { AddressModel } from '@/features/auth/data/models/address_model';
@@ -26,6 +20,9 @@ import { MainLoading } from '@/features/base_app/presentation/widgets/main_loadi
 import { TextFieldWidget } from '@/features/base_app/presentation/widgets/text_field_widget';
 import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widgets/use_app_form';
 import { apiTimeString } from '@/features/doctor/doctor_sessions/presentation/widgets/session_editor';
+import { SessionSwitchRow } from '@/features/doctor/doctor_sessions/presentation/widgets/session_switch_row';
+import { SessionTimeFields } from '@/features/doctor/doctor_sessions/presentation/widgets/session_time_fields';
+import { useSessionSwitch } from '@/features/doctor/doctor_sessions/presentation/widgets/use_session_switch';
 import { Day } from '@/features/patient/booking/data/models/day';
 import type { SpecialityModel } from '@/features/patient/booking/data/models/speciality_model';
 
@@ -73,10 +70,11 @@ export function SessionCardForHospital({ address, day, session, onStored }: Prop
     speciality: null,
     title: null,
   });
-  const [isActive, setIsActive] = useState(session.isActive);
   const [isAdding, setAdding] = useState(false);
-  const [isSwitching, setSwitching] = useState(false);
-  const switching = useRef(false);
+  // The blank editor shows no switch, so no id -1 is ever switched.
+  const { isActive, isSwitching, activateSchedule } = useSessionSwitch(session.isActive, (next) =>
+    auth.activateScheduleForHospital(next, session.id),
+  );
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -127,50 +125,7 @@ export function SessionCardForHospital({ address, day, session, onStored }: Prop
   };
   const submit = useSubmitOnce(form, send);
 
-  const activateSchedule = async (on: boolean) => {
-    if (!isStored || switching.current) return;
-    switching.current = true;
-    const before = isActive;
-    const next = on ? 1 : 0;
-    setIsActive(next);
-    setSwitching(true);
-    try {
-      await auth.activateScheduleForHospital(next, session.id);
-      void Utils.showToast(t('acivate_schedule'));
-    } catch (error) {
-      if (mounted.current) setIsActive(before);
-      void showFailure(error);
-    } finally {
-      switching.current = false;
-      if (mounted.current) setSwitching(false);
-    }
-  };
-
   const required = new Validator([Utils.requiredRule()]).check;
-
-  const timeField = (which: 1 | 2) => {
-    const name = which === 1 ? 'start' : 'end';
-    return (
-      <Pressable
-        testID={`hospital-session-${name}`}
-        accessibilityRole="button"
-        accessibilityLabel={t(name)}
-        onPress={() => void selectTime(which)}
-        style={styles.half}
-      >
-        <View pointerEvents="none">
-          <TextFieldWidget<HospitalSessionValues>
-            control={form.control}
-            name={name}
-            label={t(name)}
-            hint={t(name)}
-            readOnly
-            validator={required}
-          />
-        </View>
-      </Pressable>
-    );
-  };
 
   return (
     <View
@@ -178,35 +133,19 @@ export function SessionCardForHospital({ address, day, session, onStored }: Prop
       style={[styles.card, { backgroundColor: cardColor(theme), boxShadow: getCardShadow() }]}
     >
       {isStored ? (
-        <View style={styles.activeRow}>
-          {isSwitching ? (
-            <View testID="hospital-session-switching" style={styles.switchBox}>
-              <MainLoading />
-            </View>
-          ) : (
-            <>
-              <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 13, fontWeight: 600 })}>
-                {isActive === 1 ? t('active') : t('inactive')}
-              </Text>
-              {pw(8)}
-              <Switch
-                accessibilityRole="switch"
-                accessibilityLabel={t('session_switch')}
-                accessibilityState={{ checked: isActive === 1 }}
-                value={isActive === 1}
-                onValueChange={(on) => void activateSchedule(on)}
-                trackColor={{ true: primaryColor(theme) }}
-                style={styles.switchBox}
-              />
-            </>
-          )}
-        </View>
+        <SessionSwitchRow
+          isActive={isActive}
+          isSwitching={isSwitching}
+          onSwitch={(on) => void activateSchedule(on)}
+          switchingTestID="hospital-session-switching"
+        />
       ) : null}
-      <View style={styles.row}>
-        {timeField(1)}
-        {pw(8)}
-        {timeField(2)}
-      </View>
+      <SessionTimeFields<HospitalSessionValues>
+        control={form.control}
+        names={{ start: 'start', end: 'end' }}
+        onSelect={(which) => void selectTime(which)}
+        testIDPrefix="hospital-session"
+      />
       {ph(8)}
       <TextFieldWidget<HospitalSessionValues>
         control={form.control}
@@ -245,9 +184,5 @@ export function SessionCardForHospital({ address, day, session, onStored }: Prop
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: 12, marginTop: 8 },
-  activeRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
-  switchBox: { minWidth: 48, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1 },
   spinner: { height: 48 },
 });
