@@ -41,6 +41,10 @@ type Props = {
   /** The stored sessions of this weekday at this address, in the week's order; often none. */
   entries: readonly Day[];
   operations: SessionOperations;
+  /** The session this card added before it was made again (another chip, then this one). */
+  addedSession?: Day | null;
+  /** After an add the back end accepted. */
+  onAdded?: (session: Day) => void;
 };
 
 /**
@@ -48,12 +52,21 @@ type Props = {
  * is shown locked, with its on/off switch where its owner can switch it; a new one can be added
  * once, and stays locked until the next load of the week shows it stored.
  */
-export function SessionCardForDoctor({ address, day, entries, operations }: Props) {
+export function SessionCardForDoctor({
+  address,
+  day,
+  entries,
+  operations,
+  addedSession = null,
+  onAdded,
+}: Props) {
   const { t } = useTranslation();
   const theme = useThemeData();
   const [start] = useState(() => {
+    // An added session shows as added until the next load of the week shows it stored.
+    const shown = entries.length === 0 && addedSession ? [addedSession] : entries;
     try {
-      return initialSession(entries, address, day, Utils.getAUITimeString);
+      return initialSession(shown, address, day, Utils.getAUITimeString);
     } catch (error) {
       Utils.crashReport(error);
       return initialSession([], address, day, () => '');
@@ -66,7 +79,7 @@ export function SessionCardForDoctor({ address, day, entries, operations }: Prop
   });
   const [kind, setKind] = useState(start.kind);
   const [session, setSession] = useState(start.session);
-  const [added, setAdded] = useState(false);
+  const [added, setAdded] = useState(entries.length === 0 && addedSession !== null);
   const [isAdding, setAdding] = useState(false);
   const { isActive, isSwitching, activateSchedule } = useSessionSwitch(
     start.session.isActive,
@@ -128,6 +141,7 @@ export function SessionCardForDoctor({ address, day, entries, operations }: Prop
     try {
       await operations.add(toSend);
       if (mounted.current) setAdded(true);
+      onAdded?.(toSend);
       void Utils.showToast(t('add_schedule_message'));
     } catch (error) {
       void showFailure(error);

@@ -18,6 +18,7 @@ import { setUpTranslations } from '../../../../../../test_support/translations';
 import { AddSessionScreenForEntity } from './add_session_screen_for_entity';
 
 const nasrCity = new AddressModel({ id: 7, address: 'Nasr City branch' });
+const smouha = new AddressModel({ id: 8, address: 'Smouha branch' });
 const laboratory = (fields: { approved?: boolean; branches?: AddressModel[] } = {}) =>
   new UserModel({
     id: 6,
@@ -130,5 +131,25 @@ describe('AddSessionScreenForEntity', () => {
     // Added once: the button is gone, the times are locked, and the week is not loaded again.
     expect(mondayCard().queryByRole('button', { name: en.add_schedule })).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('an added session stays added when its branch is chosen again', async () => {
+    const { add } = await openSessions(laboratory({ branches: [nasrCity, smouha] }), async () =>
+      ScheduleModel.empty(),
+    );
+    add.mockResolvedValue();
+    await screen.findByTestId('session-card:3:7');
+    jest.spyOn(Utils, 'selectDate').mockResolvedValueOnce(at(8)).mockResolvedValueOnce(at(12));
+    await act(async () => fireEvent.press(mondayCard().getByRole('button', { name: en.start })));
+    await act(async () => fireEvent.press(mondayCard().getByRole('button', { name: en.end })));
+    await act(async () => fireEvent.press(mondayCard().getByRole('button', { name: en.add_schedule })));
+    const monday = within(screen.getByTestId('session-day:3'));
+    fireEvent.press(monday.getByRole('radio', { name: 'Smouha branch' }));
+    expect(within(screen.getByTestId('session-card:3:8')).getByRole('button', { name: en.add_schedule }))
+      .toBeTruthy();
+    fireEvent.press(monday.getByRole('radio', { name: 'Nasr City branch' }));
+    expect(mondayCard().queryByRole('button', { name: en.add_schedule })).toBeNull();
+    expect(mondayCard().getByPlaceholderText(en.start).props.value).toBe('8:00 AM');
+    expect(add).toHaveBeenCalledTimes(1);
   });
 });
