@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 
 import en from '../assets/langs/en.json';
 import { expect, test } from './fixtures';
+import { chooseFromMenu, pickTime } from './pickers';
 
 const patient = { phone: '01011112222', password: 'Patient#2024' };
 // The seeded cardiologist: two clinics with sessions and three clinic pictures.
@@ -38,33 +39,6 @@ async function openAccountPage(page: Page, button: string): Promise<void> {
 const sessionsScreen = (page: Page) => page.getByTestId('doctor-sessions-screen');
 const addressCards = (page: Page) => page.locator('[data-testid^="address-card:"]');
 const galleryTiles = (page: Page) => page.getByTestId('clinic-images-screen').locator('[data-testid^="clinic-image:"]');
-
-/** Turns one wheel of the time picker to `entry` and waits until it has come to rest there. */
-async function turnWheel(page: Page, label: string, entry: string, index: number): Promise<void> {
-  const wheel = page.getByRole('slider', { name: label });
-  await wheel.evaluate((node, at) => {
-    const items = node.firstElementChild?.children;
-    const first = items?.[0] as HTMLElement | undefined;
-    const target = items?.[at] as HTMLElement | undefined;
-    node.scrollTop = (target?.offsetTop ?? 0) - (first?.offsetTop ?? 0);
-  }, index);
-  // The entry that has come to rest in the middle is the one drawn at full strength.
-  await expect(wheel.getByText(entry, { exact: true })).toHaveCSS('opacity', '1');
-}
-
-/** Picks a time of day for a field: the hour (1 to 12) and its half of the day, on the minute 00. */
-async function pickTime(page: Page, card: Locator, field: string, hour: number, period: 'AM' | 'PM'): Promise<void> {
-  await card.getByRole('button', { name: field, exact: true }).click();
-  await turnWheel(page, en.hours, String(hour), hour - 1);
-  await turnWheel(page, en.minutes, '00', 0);
-  await turnWheel(page, en.am_pm, period, period === 'AM' ? 0 : 1);
-  await page.getByRole('button', { name: en.ok, exact: true }).click();
-}
-
-async function chooseFromMenu(page: Page, field: Locator, entry: string): Promise<void> {
-  await field.click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-}
 
 async function pickGalleryImage(page: Page): Promise<void> {
   const dialog = page.getByTestId('add-image-dialog');

@@ -21,6 +21,11 @@ export type RefreshListProps<T> = {
   load: (refresh: boolean) => Promise<void>;
   /** More pages may follow; without it reaching the end asks for nothing. */
   hasMore: boolean;
+  /**
+   * Every row stays mounted, however far it is scrolled out: for short lists of editors, whose
+   * typed input lives in the row.
+   */
+  keepRowsMounted?: boolean;
   testID?: string;
 };
 
@@ -40,6 +45,7 @@ export function RefreshList<T>({
   whenEmpty = null,
   load,
   hasMore,
+  keepRowsMounted = false,
   testID,
 }: RefreshListProps<T>) {
   const { t } = useTranslation();
@@ -104,6 +110,8 @@ export function RefreshList<T>({
       testID={testID}
       data={items}
       keyExtractor={keyOf}
+      // The first rows rendered are never unmounted by the window, so all of them stay.
+      initialNumToRender={keepRowsMounted ? Math.max(items.length, 1) : undefined}
       renderItem={({ item }) => renderItem(item)}
       ListHeaderComponent={
         <>

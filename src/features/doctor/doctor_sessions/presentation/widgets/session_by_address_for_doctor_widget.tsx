@@ -33,6 +33,9 @@ export function SessionByAddressForDoctorWidget({ day, sessions, operations }: P
   const theme = useThemeData();
   const addresses = useWatch(AuthProvider).user.addresses;
   const [selectedId, setSelectedId] = useState<number | null>(() => addresses[0]?.id ?? null);
+  // The sessions added here since the week was loaded, by address: an editor made again for an
+  // address offers no second add of the same session.
+  const [addedAt, setAddedAt] = useState<ReadonlyMap<number, Day>>(() => new Map());
   const selected = addresses.find((address) => address.id === selectedId) ?? null;
 
   return (
@@ -60,6 +63,8 @@ export function SessionByAddressForDoctorWidget({ day, sessions, operations }: P
           day={day}
           entries={sessionsAt(sessions, selected.id)}
           operations={operations}
+          addedSession={addedAt.get(selected.id) ?? null}
+          onAdded={(session) => setAddedAt((current) => new Map(current).set(selected.id, session))}
         />
       ) : null}
     </View>

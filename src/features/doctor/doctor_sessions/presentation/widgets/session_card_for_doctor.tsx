@@ -1,26 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SessionType } from '@/core/constants/enum';
 import type { AvailableDayModel } from '@/core/constants/vars';
-import { ph, pw } from '@/core/extension_methods/spacing';
+import { ph } from '@/core/extension_methods/spacing';
 import { getCardShadow } from '@/core/theme/card_shadow';
-import {
-  blackTextStyle,
-  cardColor,
-  copyTextStyle,
-  primaryColor,
-  useThemeData,
-} from '@/core/theme/theme_data';
+import { cardColor, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
-import { Validator } from '@/core/widgets/validators/validator';
 import type { AddressModel } from '@/features/auth/data/models/address_model';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
 import { CustomButton } from '@/features/base_app/presentation/widgets/custom_button';
 import { CustomDropDown } from '@/features/base_app/presentation/widgets/custom_drop_down';
 import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
-import { TextFieldWidget } from '@/features/base_app/presentation/widgets/text_field_widget';
 import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widgets/use_app_form';
 import { Day } from '@/features/patient/booking/data/models/day';
 
@@ -36,6 +28,9 @@ import {
   waitingTimes,
 } from './session_editor';
 import { SessionKindRadio } from './session_kind_radio';
+import { SessionSwitchRow } from './session_switch_row';
+import { SessionTimeFields } from './session_time_fields';
+import { useSessionSwitch } from './use_session_switch';
 import type { SessionOperations } from './session_operations';
 
 type SessionFormValues = { start: string; end: string; waitingTime: number | null };
@@ -46,19 +41,32 @@ type Props = {
   /** The stored sessions of this weekday at this address, in the week's order; often none. */
   entries: readonly Day[];
   operations: SessionOperations;
+  /** The session this card added before it was made again (another chip, then this one). */
+  addedSession?: Day | null;
+  /** After an add the back end accepted. */
+  onAdded?: (session: Day) => void;
 };
 
 /**
  * The editor of one weekly session: its booking kind, waiting time, start and end. A stored session
- * is shown locked with its on/off switch; a new one can be added once, and stays locked until the
- * next load of the week shows it stored.
+ * is shown locked, with its on/off switch where its owner can switch it; a new one can be added
+ * once, and stays locked until the next load of the week shows it stored.
  */
-export function SessionCardForDoctor({ address, day, entries, operations }: Props) {
+export function SessionCardForDoctor({
+  address,
+  day,
+  entries,
+  operations,
+  addedSession = null,
+  onAdded,
+}: Props) {
   const { t } = useTranslation();
   const theme = useThemeData();
   const [start] = useState(() => {
+    // An added session shows as added until the next load of the week shows it stored.
+    const shown = entries.length === 0 && addedSession ? [addedSession] : entries;
     try {
-      return initialSession(entries, address, day, Utils.getAUITimeString);
+      return initialSession(shown, address, day, Utils.getAUITimeString);
     } catch (error) {
       Utils.crashReport(error);
       return initialSession([], address, day, () => '');
@@ -71,11 +79,18 @@ export function SessionCardForDoctor({ address, day, entries, operations }: Prop
   });
   const [kind, setKind] = useState(start.kind);
   const [session, setSession] = useState(start.session);
-  const [isActive, setIsActive] = useState(start.session.isActive);
-  const [added, setAdded] = useState(false);
+  const [added, setAdded] = useState(entries.length === 0 && addedSession !== null);
   const [isAdding, setAdding] = useState(false);
-  const [isSwitching, setSwitching] = useState(false);
-  const switching = useRef(false);
+  const { isActive, isSwitching, activateSchedule } = useSessionSwitch(
+    start.session.isActive,
+    async (next) => {
+      await operations.activate?.(
+        next,
+        entries.map((entry) => entry.id),
+      );
+      markActive(entries, next);
+    },
+  );
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -126,6 +141,7 @@ export function SessionCardForDoctor({ address, day, entries, operations }: Prop
     try {
       await operations.add(toSend);
       if (mounted.current) setAdded(true);
+      onAdded?.(toSend);
       void Utils.showToast(t('add_schedule_message'));
     } catch (error) {
       void showFailure(error);
@@ -135,89 +151,22 @@ export function SessionCardForDoctor({ address, day, entries, operations }: Prop
   };
   const submit = useSubmitOnce(form, add);
 
-  const activateSchedule = async (on: boolean) => {
-    if (switching.current) return;
-    switching.current = true;
-    const before = isActive;
-    const next = on ? 1 : 0;
-    setIsActive(next);
-    setSwitching(true);
-    try {
-      await operations.activate(
-        next,
-        entries.map((entry) => entry.id),
-      );
-      markActive(entries, next);
-      void Utils.showToast(t('acivate_schedule'));
-    } catch (error) {
-      if (mounted.current) setIsActive(before);
-      void showFailure(error);
-    } finally {
-      switching.current = false;
-      if (mounted.current) setSwitching(false);
-    }
-  };
-
-  const required = new Validator([Utils.requiredRule()]).check;
   // While booking by appointments, a session without a waiting time would be stored as first come.
   const waitingRequired = (value: number | null) =>
     kind === SessionType.appointments && !lockedBooking && value === null ? t('required') : undefined;
-  const activeLabel = isActive === 1 ? t('active') : t('inactive');
-
-  const timeField = (which: 1 | 2) => {
-    const name = which === 1 ? 'start' : 'end';
-    return (
-      <Pressable
-        testID={`session-${name}`}
-        accessibilityRole="button"
-        accessibilityLabel={t(name)}
-        accessibilityState={{ disabled: lockedTimes }}
-        onPress={() => void selectTime(which)}
-        style={styles.half}
-      >
-        <View pointerEvents="none">
-          <TextFieldWidget<SessionFormValues>
-            control={form.control}
-            name={name}
-            label={t(name)}
-            hint={t(name)}
-            readOnly
-            validator={required}
-          />
-        </View>
-      </Pressable>
-    );
-  };
 
   return (
     <View
       testID={`session-card:${day.id}:${address.id}`}
       style={[styles.card, { backgroundColor: cardColor(theme), boxShadow: getCardShadow() }]}
     >
-      {hasEntries ? (
-        <View style={styles.activeRow}>
-          {isSwitching ? (
-            <View testID="session-switching" style={styles.switchBox}>
-              <MainLoading />
-            </View>
-          ) : (
-            <>
-              <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 13, fontWeight: 600 })}>
-                {activeLabel}
-              </Text>
-              {pw(8)}
-              <Switch
-                accessibilityRole="switch"
-                accessibilityLabel={t('session_switch')}
-                accessibilityState={{ checked: isActive === 1 }}
-                value={isActive === 1}
-                onValueChange={(on) => void activateSchedule(on)}
-                trackColor={{ true: primaryColor(theme) }}
-                style={styles.switchBox}
-              />
-            </>
-          )}
-        </View>
+      {hasEntries && operations.activate ? (
+        <SessionSwitchRow
+          isActive={isActive}
+          isSwitching={isSwitching}
+          onSwitch={(on) => void activateSchedule(on)}
+          switchingTestID="session-switching"
+        />
       ) : null}
       <View style={styles.row}>
         <SessionKindRadio
@@ -247,11 +196,13 @@ export function SessionCardForDoctor({ address, day, entries, operations }: Prop
         </View>
       ) : null}
       {ph(8)}
-      <View style={styles.row}>
-        {timeField(1)}
-        {pw(8)}
-        {timeField(2)}
-      </View>
+      <SessionTimeFields<SessionFormValues>
+        control={form.control}
+        names={{ start: 'start', end: 'end' }}
+        locked={lockedTimes}
+        onSelect={(which) => void selectTime(which)}
+        testIDPrefix="session"
+      />
       {ph(12)}
       {isAdding ? (
         <View testID="session-adding" style={styles.spinner}>
@@ -266,10 +217,7 @@ export function SessionCardForDoctor({ address, day, entries, operations }: Prop
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: 12, marginTop: 8 },
-  activeRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
-  switchBox: { minWidth: 48, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1 },
   dropDown: { marginTop: 8 },
   spinner: { height: 48 },
 });

@@ -1,3 +1,4 @@
+import type { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
 import type { Day } from '@/features/patient/booking/data/models/day';
 import type { DoctorProvider } from '@/features/patient/booking/presentation/manager/doctor_provider';
 
@@ -8,8 +9,8 @@ import type { DoctorProvider } from '@/features/patient/booking/presentation/man
 export type SessionOperations = {
   /** Stores a new session. */
   add: (session: Day) => Promise<void>;
-  /** Switches the sessions with these ids on (1) or off (0). */
-  activate: (isActive: number, ids: number[]) => Promise<void>;
+  /** Switches the sessions with these ids on (1) or off (0); without it the card has no switch. */
+  activate?: (isActive: number, ids: number[]) => Promise<void>;
 };
 
 export function doctorSessionOperations(holder: DoctorProvider): SessionOperations {
@@ -17,4 +18,9 @@ export function doctorSessionOperations(holder: DoctorProvider): SessionOperatio
     add: (session) => holder.addDoctorSchedule(session),
     activate: (isActive, ids) => holder.activateSchedule(isActive, ids),
   };
+}
+
+/** An entity's session is stored once and never switched from its own editor. */
+export function entitySessionOperations(auth: AuthProvider): SessionOperations {
+  return { add: (session) => auth.addEntitySchedule(session) };
 }

@@ -9,6 +9,9 @@ import en from '../../../../../../assets/langs/en.json';
 import { renderApp } from '../../../../../../test_support/navigation_harness';
 import { signedInSession } from '../../../../../../test_support/signed_in_session';
 import { setUpTranslations } from '../../../../../../test_support/translations';
+import { AddSessionScreenForEntity } from '@/features/entity/entity_sessions/presentation/pages/add_session_screen_for_entity';
+import { ChooseDayHospitalSessionScreen } from '@/features/entity/hospital_sessions/presentation/pages/choose_day_hospital_session_screen';
+
 import { EntityDataScreen } from './entity_data_screen';
 import { EntityProfileScreen } from './entity_profile_screen';
 
@@ -100,15 +103,15 @@ describe("the entity's account page", () => {
 });
 
 describe("the entity's profile tab", () => {
-  test.each<{ name: string; roleId: number; target: string }>([
-    { name: 'a hospital', roleId: 8, target: 'hospital-session-days' },
-    { name: 'a hospital of role 9', roleId: 9, target: 'hospital-session-days' },
-    { name: 'a laboratory', roleId: 6, target: 'entity-sessions' },
+  test.each<{ name: string; roleId: number; target: unknown }>([
+    { name: 'a hospital', roleId: 8, target: ChooseDayHospitalSessionScreen },
+    { name: 'a hospital of role 9', roleId: 9, target: ChooseDayHospitalSessionScreen },
+    { name: 'a laboratory', roleId: 6, target: AddSessionScreenForEntity },
   ])('"dates" of $name opens its weekly sessions', async ({ roleId, target }) => {
     await open(EntityProfileScreen, entity(roleId, true));
     const push = jest.spyOn(Utils, 'navigateTo').mockResolvedValue(undefined);
     fireEvent.press(screen.getByRole('button', { name: en.dates }));
-    expect(push.mock.calls[0][0]).toMatchObject({ props: { testID: target } });
+    expect((push.mock.calls[0][0] as ReactElement).type).toBe(target);
   });
 
   test('greets the entity by its name alone, with the language row of English', async () => {

@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { TranslationKey } from '@/core/i18n/translation_key';
 import { PlaceholderPage } from '@/features/base_app/presentation/widgets/placeholder_page';
+import { AddSessionScreenForEntity } from '@/features/entity/entity_sessions/presentation/pages/add_session_screen_for_entity';
+import { ChooseDayHospitalSessionScreen } from '@/features/entity/hospital_sessions/presentation/pages/choose_day_hospital_session_screen';
 
 // The pages the entity's profile opens whose own screens are still to come. Each is one function,
 // so putting the real screen in its place changes one line.
@@ -14,12 +16,12 @@ function LabelledPlaceholder({ label, testID }: { label: TranslationKey; testID:
 
 /** A hospital's weekly sessions start from the choice of a weekday. */
 export function hospitalDaysPage(): ReactElement {
-  return <LabelledPlaceholder label="dates" testID="hospital-session-days" />;
+  return <ChooseDayHospitalSessionScreen branchesPage={entityBranchesPage} />;
 }
 
 /** The weekly sessions of an entity other than a hospital. */
 export function entitySessionsPage(): ReactElement {
-  return <LabelledPlaceholder label="dates" testID="entity-sessions" />;
+  return <AddSessionScreenForEntity branchesPage={entityBranchesPage} />;
 }
 
 export function entityBranchesPage(): ReactElement {
