@@ -144,6 +144,8 @@ export const seededAccounts = {
   unverifiedPatient: { id: 14, phone: '01055556666', password: 'Patient#2024' },
   /** A laboratory whose licence the back office has not yet approved. */
   unapprovedEntity: { id: 17, phone: '01544447777', password: 'Entity#2024' },
+  /** Approved, with no clinic address yet, so no weekly sessions either. */
+  doctorWithoutAddresses: { id: 15, phone: '01122220000', password: 'Doctor#2024' },
 } as const;
 
 // Hashing is slow on purpose; each development password is hashed once per process.
@@ -506,6 +508,26 @@ const accountEntries: readonly AccountEntry[] = [
     approved: false,
     addresses: [['5 Abbas El Akkad Street, Nasr City', 1, 1, 'Beside the City Stars', '5', '0']],
     services: [['Blood count', '100']],
+  },
+  {
+    id: 15,
+    name: 'Rana Adel',
+    phone: seededAccounts.doctorWithoutAddresses.phone,
+    email: 'rana.adel@example.com',
+    password: seededAccounts.doctorWithoutAddresses.password,
+    gender: 'female',
+    birth: '1990-09-14',
+    colour: '#12A594',
+    role: 3,
+    approved: true,
+    details: {
+      description: 'Paediatrician for newborns and children.',
+      specialty_id: specialityIds.Pediatrics,
+      title_id: titles.specialist,
+      examination_duration: 15,
+      examination_cost: 200,
+      Max_patient: 15,
+    },
   },
 ];
 

@@ -8,6 +8,13 @@ import { setUpTranslations } from '../../../test_support/translations';
 import { useClosePage } from '../navigation/page_scope';
 import { Utils } from './utils';
 
+// The doctor's form needs the lookups above it; these tests only follow the way to it.
+jest.mock('@/features/doctor/doctor_profile/presentation/pages/complete_doctor_data_screen', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { CompleteDoctorDataScreen: () => createElement(View, { testID: 'complete-doctor-data-screen' }) };
+});
+
 // The picture dialog's image goes through the device's image cache, which tests do not open.
 jest.mock('@/core/image_cache/cached_image_uri', () => ({
   cachedImageUri: async (url: string) => url,

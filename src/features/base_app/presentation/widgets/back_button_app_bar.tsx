@@ -7,8 +7,11 @@ import { toSvg } from '@/core/extension_methods/spacing';
 import { useIsRtl } from '@/core/i18n/use_is_rtl';
 import { useClosePage } from '@/core/navigation/page_scope';
 
-/** The app bar's back button: closes the current page; the arrow turns over in right-to-left layouts. */
-export function BackButtonAppBar() {
+/**
+ * The app bar's back button: closes the current page, with `result` for an opener that waits
+ * for one; the arrow turns over in right-to-left layouts.
+ */
+export function BackButtonAppBar({ result }: { result?: unknown }) {
   const { t } = useTranslation();
   const rtl = useIsRtl();
   const close = useClosePage();
@@ -16,7 +19,7 @@ export function BackButtonAppBar() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('back')}
-      onPress={() => close()}
+      onPress={() => close(result)}
       hitSlop={8}
       style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
     >

@@ -12,17 +12,19 @@ type Props = {
   withBack?: boolean;
   /** The icon buttons at the end of the bar. */
   actions?: ReactNode;
+  /** What the back button closes the page with. */
+  backResult?: unknown;
 };
 
 /** A page's title bar: the back button, the centred title and the page's actions. */
-export function CustomAppBar({ title, withBack = true, actions }: Props) {
+export function CustomAppBar({ title, withBack = true, actions, backResult }: Props) {
   const theme = useThemeData();
   return (
     <View>
       <HeaderPadding />
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingStart: 8, paddingEnd: 8, minHeight: 48 }}>
         {/* The start and end sides keep one width, so the title stays in the middle. */}
-        <View style={{ minWidth: 48, flexDirection: 'row' }}>{withBack ? <BackButtonAppBar /> : null}</View>
+        <View style={{ minWidth: 48, flexDirection: 'row' }}>{withBack ? <BackButtonAppBar result={backResult} /> : null}</View>
         <Text
           accessibilityRole="header"
           style={[

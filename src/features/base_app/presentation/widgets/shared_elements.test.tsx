@@ -15,6 +15,13 @@ import { DoctorCompleteDataWidget } from './doctor_complete_data_widget';
 import { ExitDialog } from './exit_dialog';
 import { GuestWidget } from './guest_widget';
 
+// The doctor's form needs the lookups above it; these tests only follow the way to it.
+jest.mock('@/features/doctor/doctor_profile/presentation/pages/complete_doctor_data_screen', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { CompleteDoctorDataScreen: () => createElement(View, { testID: 'complete-doctor-data-screen' }) };
+});
+
 beforeAll(() => setUpTranslations('en'));
 
 function open<T>(show: () => Promise<T>): Promise<T> {

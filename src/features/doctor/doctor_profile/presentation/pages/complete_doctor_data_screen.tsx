@@ -120,7 +120,11 @@ export function CompleteDoctorDataScreen() {
   return (
     <CustomGradiantContainer>
       <CustomAppBar title={t('complete_signup')} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="complete-doctor-data-screen"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {isVet ? null : (
           <>
             <ChooseSpecialityWidget<CompletionValues>

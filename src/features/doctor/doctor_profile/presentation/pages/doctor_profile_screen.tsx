@@ -15,7 +15,10 @@ import { doctorSessionsPage, ownPostsPage } from './doctor_profile_targets';
 import { underOwnDoctor } from './under_own_doctor';
 
 /** How the profile tab names the signed-in account: "Dr." for every doctor, vets included. */
-export function getName(auth: Pick<AuthProvider, 'isDoctor' | 'user'>, t: (key: 'dr' | 'M') => string): string {
+export function getName(
+  auth: Pick<AuthProvider, 'isDoctor' | 'user'>,
+  t: (key: 'dr' | 'M') => string,
+): string {
   return `${auth.isDoctor ? t('dr') : t('M')} ${auth.user.fullName}`;
 }
 
@@ -40,7 +43,10 @@ export function DoctorProfileScreen() {
           svgName="booking.svg"
           label={t('dates')}
           onTap={() =>
-            void Utils.navigateTo(underOwnDoctor(user.id, [...user.addresses], doctorSessionsPage()), navigation)
+            void Utils.navigateTo(
+              underOwnDoctor(user.id, [...user.addresses], doctorSessionsPage()),
+              navigation,
+            )
           }
         />
         <ProfileWidget

@@ -1,33 +1,27 @@
 import React, { type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
 
-import type { TranslationKey } from '@/core/i18n/translation_key';
-import { PlaceholderPage } from '@/features/base_app/presentation/widgets/placeholder_page';
+import { AddSessionScreenForDoctor } from '@/features/doctor/doctor_sessions/presentation/pages/add_session_screen_for_doctor';
 
+import { AddDoctorClinicImagesScreen } from './add_doctor_clinic_images_screen';
 import { DoctorPostsScreen } from './doctor_posts_screen';
+import { EditDoctorAddressesScreen } from './edit_doctor_addresses_screen';
 
-// The pages the doctor's profile opens whose own screens are still to come. Each is one function,
-// so putting the real screen in its place changes one line.
-
-function LabelledPlaceholder({ label, testID }: { label: TranslationKey; testID: string }) {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t(label)} testID={testID} />;
-}
+// The pages the doctor's profile opens, one function each.
 
 /** The doctor's weekly sessions; it stands under the `DoctorProvider` its opener made. */
 export function doctorSessionsPage(): ReactElement {
-  return <LabelledPlaceholder label="dates" testID="doctor-sessions" />;
+  return <AddSessionScreenForDoctor />;
 }
 
 /** The doctor's own posts; it stands under the `DoctorProvider` its opener made. */
 export function ownPostsPage(): ReactElement {
-  return <DoctorPostsScreen isMyProfile />;
+  return <DoctorPostsScreen isOwnProfile />;
 }
 
 export function clinicImagesPage(): ReactElement {
-  return <LabelledPlaceholder label="clinic_images" testID="doctor-clinic-images" />;
+  return <AddDoctorClinicImagesScreen />;
 }
 
 export function editAddressesPage(): ReactElement {
-  return <LabelledPlaceholder label="edit_addresses" testID="doctor-edit-addresses" />;
+  return <EditDoctorAddressesScreen />;
 }

@@ -192,7 +192,12 @@ export function EditDoctorProfileScreen() {
           }}
         />
         {ph(16)}
-        <ChooseTitleWidget<EditValues> control={control} name="title" isRequired initialTitle={user.doctorTitle} />
+        <ChooseTitleWidget<EditValues>
+          control={control}
+          name="title"
+          isRequired
+          initialTitle={user.doctorTitle}
+        />
         {ph(16)}
         <TextFieldWidget
           control={control}

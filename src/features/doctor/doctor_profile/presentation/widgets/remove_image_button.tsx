@@ -12,13 +12,13 @@ const closeRed = argb(0xfff44336);
  * The red close button over a picture's top trailing corner; the picture's box names the layout
  * direction, so it stands top right in English and top left in Arabic.
  */
-export function RemoveImageButton({ onPress }: { onPress: () => void }) {
+export function RemoveImageButton({ onPress, label }: { onPress: () => void; label?: string }) {
   const { t } = useTranslation();
   return (
     <Pressable
       testID="remove-image"
       accessibilityRole="button"
-      accessibilityLabel={t('remove_image')}
+      accessibilityLabel={label ?? t('remove_image')}
       hitSlop={10}
       onPress={onPress}
       style={styles.button}

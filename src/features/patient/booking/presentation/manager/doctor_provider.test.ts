@@ -8,6 +8,7 @@ import { NewsfeedDataRepository } from '@/features/newsfeed/data/repositories/ne
 import { failureOf } from '../../../../../../test_support/failure_of';
 import { flushPromises, OpenRequests } from '../../../../../../test_support/open_requests';
 import type { BaseSpecialitiesRemoteDataSource } from '../../data/data_sources/base_specialities_remote_data_source';
+import { Day } from '../../data/models/day';
 import { DoctorModel, type DoctorFields } from '../../data/models/doctor_model';
 import { ScheduleModel } from '../../data/models/schedule_model';
 import { SpecialitiesDataRepository } from '../../data/repositories/specialities_data_repository';
@@ -149,6 +150,30 @@ describe('DoctorProvider schedule', () => {
     booking.resolve('getDoctorSchedule', ScheduleModel.empty());
     await second;
     expect(provider.scheduleLoading).toBe(false);
+  });
+});
+
+describe('DoctorProvider adding a session', () => {
+  test.each<{ name: string; add: 'resolve' | 'reject'; reload: 'resolve' | 'reject' | 'none'; outcome: string }>([
+    { name: 'a stored session and its reload', add: 'resolve', reload: 'resolve', outcome: 'added' },
+    { name: 'a stored session whose reload fails', add: 'resolve', reload: 'reject', outcome: 'added' },
+    { name: 'a refused session', add: 'reject', reload: 'none', outcome: 'failed' },
+  ])('$name: the add is $outcome', async ({ add, reload, outcome }) => {
+    const { booking, provider } = setUp({ doctorAddresses: [branch(1, 10)] });
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const adding = provider.addDoctorSchedule(new Day({ day: 'monday' })).then(
+      () => 'added',
+      () => 'failed',
+    );
+    if (add === 'resolve') booking.resolve('addDoctorSchedule');
+    else booking.reject('addDoctorSchedule', down);
+    await flushPromises();
+    if (reload === 'resolve') booking.resolve('getDoctorSchedule', ScheduleModel.empty());
+    if (reload === 'reject') booking.reject('getDoctorSchedule', down);
+    await expect(adding).resolves.toBe(outcome);
+    expect(booking.methods).toEqual(reload === 'none' ? ['addDoctorSchedule'] : ['addDoctorSchedule', 'getDoctorSchedule']);
+    expect(provider.scheduleLoading).toBe(false);
+    log.mockRestore();
   });
 });
 

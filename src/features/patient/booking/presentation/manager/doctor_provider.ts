@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { Utils } from '@/core/utils/utils';
 import type { DoctorClinicModel } from '@/features/auth/data/models/doctor_clinic_model';
 import type { AddressModel } from '@/features/auth/data/models/address_model';
 import type { PostModel } from '@/features/newsfeed/data/models/post_model';
@@ -132,10 +133,19 @@ export class DoctorProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The doctor's own session editor: adds a session, then lists his own week again. */
+  /**
+   * The doctor's own session editor: adds a session, then lists his own week again. Once the
+   * session is stored the add has succeeded: a failed reload after it is logged, never reported as
+   * a failed add that would invite adding it twice.
+   */
   async addDoctorSchedule(day: Day): Promise<void> {
     await this.repository.addDoctorSchedule(day);
-    await this.getDoctorSchedule({ isDoctor: true });
+    try {
+      await this.getDoctorSchedule({ isDoctor: true });
+    } catch (error) {
+      Utils.crashReport(error);
+      this.setScheduleLoadingLoading(false);
+    }
   }
 
   activateSchedule(isActive: number, sessionIds: number[]): Promise<void> {

@@ -49,7 +49,7 @@ export function DoctorPostsInDetailsWidget() {
   if (holder.getPostsLoading) return <CustomLoading message={t('get_posts')} />;
   if (holder.posts.length === 0) return <EmptyWidget message={t('empty_posts')} />;
   const openAll = () =>
-    void Utils.navigateTo(<DoctorPostsScreen isMyProfile={false} />, navigation, {
+    void Utils.navigateTo(<DoctorPostsScreen isOwnProfile={false} />, navigation, {
       holders: [{ type: DoctorProvider, value: holder }],
     });
   return (
