@@ -5,6 +5,8 @@ import type { StandIn } from './fixtures';
 export type RecordedRequest = {
   method: string;
   path: string;
+  /** Each query value as sent: a bare name is null, a name given twice keeps every value. */
+  query?: Record<string, string | null | (string | null)[]>;
   headers: Record<string, string | undefined>;
 };
 

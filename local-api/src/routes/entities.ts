@@ -99,9 +99,13 @@ export const entityRoutes: readonly Route[] = [
     method: 'GET',
     pattern: 'entity/:entityId',
     handler: ({ params, seed, headers }) => {
-      const entity = listedEntity(seed, pathId(params.entityId));
+      const id = pathId(params.entityId);
+      const viewer = currentUser(seed, headers);
+      // An entity not yet approved is listed nowhere, but reads its own account.
+      const own = viewer && viewer.id === id && viewer.role_id > 5 ? viewer : undefined;
+      const entity = listedEntity(seed, id) ?? own;
       if (!entity) return fail(404, { message: inLanguage(headers, 'Entity not found', 'الجهة غير موجودة') });
-      return ok(accountJson(seed, entity, currentUser(seed, headers), headers));
+      return ok(accountJson(seed, entity, viewer, headers));
     },
   }),
   route({
