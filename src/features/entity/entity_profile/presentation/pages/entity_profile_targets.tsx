@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '@/core/i18n/translation_key';
 import { PlaceholderPage } from '@/features/base_app/presentation/widgets/placeholder_page';
 
+import { EditEntityAddressesScreen } from './edit_entity_addresses_screen';
+
 // The pages the entity's profile opens whose own screens are still to come. Each is one function,
 // so putting the real screen in its place changes one line.
 
@@ -23,7 +25,7 @@ export function entitySessionsPage(): ReactElement {
 }
 
 export function entityBranchesPage(): ReactElement {
-  return <LabelledPlaceholder label="edit_addresses" testID="entity-branches" />;
+  return <EditEntityAddressesScreen />;
 }
 
 export function entityServicesPage(): ReactElement {
