@@ -5,6 +5,7 @@ import type { TranslationKey } from '@/core/i18n/translation_key';
 import { PlaceholderPage } from '@/features/base_app/presentation/widgets/placeholder_page';
 
 import { EditEntityAddressesScreen } from './edit_entity_addresses_screen';
+import { EntityServicesScreen } from './entity_services_screen';
 
 // The pages the entity's profile opens whose own screens are still to come. Each is one function,
 // so putting the real screen in its place changes one line.
@@ -29,7 +30,7 @@ export function entityBranchesPage(): ReactElement {
 }
 
 export function entityServicesPage(): ReactElement {
-  return <LabelledPlaceholder label="entity_services" testID="entity-services" />;
+  return <EntityServicesScreen />;
 }
 
 export function entityDoctorsPage(): ReactElement {
