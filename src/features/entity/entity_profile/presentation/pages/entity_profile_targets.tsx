@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '@/core/i18n/translation_key';
 import { PlaceholderPage } from '@/features/base_app/presentation/widgets/placeholder_page';
 
+import { AddEntityDoctorsScreen } from './add_entity_doctors_screen';
 import { EditEntityAddressesScreen } from './edit_entity_addresses_screen';
 import { EntityServicesScreen } from './entity_services_screen';
 
@@ -34,5 +35,5 @@ export function entityServicesPage(): ReactElement {
 }
 
 export function entityDoctorsPage(): ReactElement {
-  return <LabelledPlaceholder label="entity_doctors" testID="entity-doctors" />;
+  return <AddEntityDoctorsScreen />;
 }
