@@ -3,34 +3,12 @@ import type { Locator, Page } from '@playwright/test';
 import en from '../assets/langs/en.json';
 import { seededAccounts } from '../local-api/src/seed/accounts';
 import { expect, test, type StandIn } from './fixtures';
-import { recordedRequests } from './support';
-
-/** Signs in with "remember me", so a reload comes back to the same account. */
-async function signIn(page: Page, account: { phone: string; password: string }): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.sessionStorage.getItem('e2e:seeded')) return;
-    window.sessionStorage.setItem('e2e:seeded', '1');
-    window.localStorage.setItem('pref:locale', JSON.stringify('en'));
-    window.localStorage.setItem('pref:first_time', JSON.stringify(false));
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: en.Sign_in, exact: true }).last().click();
-  await page.getByLabel(en.Mobile_number, { exact: true }).last().fill(account.phone);
-  await page.getByLabel(en.Your_password, { exact: true }).last().fill(account.password);
-  await page.getByRole('switch', { name: en.Remember_me }).last().click();
-  await page.getByRole('button', { name: en.Sign_in, exact: true }).last().click();
-  await expect(page.getByRole('tab', { name: en.Profile })).toBeVisible();
-}
+import { chooseFromMenu, recordedRequests, signInRemembered } from './support';
 
 async function openAccountPage(page: Page, button: string): Promise<void> {
   await page.getByRole('tab', { name: en.Profile }).click();
   await page.getByRole('button', { name: en.My_account, exact: true }).click();
   await page.getByRole('button', { name: button, exact: true }).click();
-}
-
-async function chooseFromMenu(page: Page, field: Locator, entry: string): Promise<void> {
-  await field.click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
 /** The values of the fields named `label` inside `scope`, top to bottom. */
@@ -52,7 +30,7 @@ const serviceCards = (page: Page) => page.locator('[data-testid^="service-card:"
 const doctorCards = (page: Page) => page.locator('[data-testid^="doctor-card:"]');
 
 test('the laboratory adds, edits and deletes a branch, each kept after a reload', async ({ page }) => {
-  await signIn(page, seededAccounts.entity);
+  await signInRemembered(page, seededAccounts.entity);
   await openAccountPage(page, en.edit_addresses);
   await expect(branchCards(page)).toHaveCount(2);
 
@@ -87,7 +65,7 @@ test('the laboratory adds, edits and deletes a branch, each kept after a reload'
 });
 
 test('the laboratory adds, edits and deletes a service, each kept after a reload', async ({ page }) => {
-  await signIn(page, seededAccounts.entity);
+  await signInRemembered(page, seededAccounts.entity);
   await openAccountPage(page, en.entity_services);
   await expect(serviceCards(page)).toHaveCount(4);
 
@@ -147,7 +125,7 @@ test('the seeded hospital pages its doctors, then adds, edits and deletes one, e
   page,
   standIn,
 }) => {
-  await signIn(page, seededAccounts.hospital);
+  await signInRemembered(page, seededAccounts.hospital);
   await openAllDoctors(page, 'Dr. Yasmin Fouad');
   await expect.poll(() => doctorPagesAsked(standIn)).toEqual(expect.arrayContaining([1, 2]));
   const asked = await doctorPagesAsked(standIn);

@@ -17,7 +17,7 @@ import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widg
 import { deleteRed } from '@/features/doctor/doctor_profile/presentation/widgets/address_widget';
 import type { DoctorEntityModel } from '@/features/entity/choose_entity/data/models/doctor_entity_model';
 
-import { CardActionButton } from './card_action_button';
+import { CardActionButton } from '@/features/base_app/presentation/widgets/card_action_button';
 import { useKeptDraft, type CardDrafts } from './card_drafts';
 import { doctorFormValues, doctorFromValues, type DoctorFormValues } from './doctor_form_values';
 import { useCardAction } from './use_card_action';

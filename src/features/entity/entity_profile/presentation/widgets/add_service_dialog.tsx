@@ -1,17 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { ph } from '@/core/extension_methods/spacing';
 import { useClosePage } from '@/core/navigation/page_scope';
 import { useRead } from '@/core/state/provider';
-import { blackTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
-import { AlertDialogFrame } from '@/core/widgets/alert_dialog_frame';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
+import { AddFormDialog } from '@/features/base_app/presentation/widgets/add_form_dialog';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
-import { CustomButton } from '@/features/base_app/presentation/widgets/custom_button';
-import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
 import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widgets/use_app_form';
 import { EntityServiceModel } from '@/features/entity/choose_entity/data/models/entity_service_model';
 
@@ -20,7 +15,6 @@ import { ServiceFormFields, type ServiceFormValues } from './service_form_fields
 /** A new service. It closes only once the service is stored; a failure keeps what was typed. */
 export function AddServiceDialog() {
   const { t } = useTranslation();
-  const theme = useThemeData();
   const close = useClosePage();
   const auth = useRead(AuthProvider);
   const form = useAppForm<ServiceFormValues>({ name: '', price: '' });
@@ -48,30 +42,15 @@ export function AddServiceDialog() {
   const submit = useSubmitOnce(form, send);
 
   return (
-    <AlertDialogFrame
-      accessibilityLabel={t('add_service')}
-      title={
-        <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 18, fontWeight: 700 })}>
-          {t('add_service')}
-        </Text>
-      }
+    <AddFormDialog
+      title={t('add_service')}
+      submitLabel={t('add')}
+      isSending={isSending}
+      onSubmit={() => void submit()}
+      testID="add-service-dialog"
+      sendingTestID="service-sending"
     >
-      <View testID="add-service-dialog" style={styles.content}>
-        <ServiceFormFields control={form.control} />
-        {ph(16)}
-        {isSending ? (
-          <View testID="service-sending" style={styles.spinner}>
-            <MainLoading />
-          </View>
-        ) : (
-          <CustomButton title={t('add')} onTap={() => void submit()} width="100%" height={48} />
-        )}
-      </View>
-    </AlertDialogFrame>
+      <ServiceFormFields control={form.control} />
+    </AddFormDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingStart: 16, paddingEnd: 16 },
-  spinner: { height: 48 },
-});

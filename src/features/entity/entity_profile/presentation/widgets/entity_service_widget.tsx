@@ -13,7 +13,7 @@ import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widg
 import { deleteRed } from '@/features/doctor/doctor_profile/presentation/widgets/address_widget';
 import { EntityServiceModel } from '@/features/entity/choose_entity/data/models/entity_service_model';
 
-import { CardActionButton } from './card_action_button';
+import { CardActionButton } from '@/features/base_app/presentation/widgets/card_action_button';
 import { ServiceFormFields, type ServiceFormValues } from './service_form_fields';
 import { useCardAction } from './use_card_action';
 

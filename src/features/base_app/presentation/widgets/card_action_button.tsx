@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '@/features/base_app/presentation/widgets/custom_button';
-import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
+import { CustomButton } from './custom_button';
+import { MainLoading } from './main_loading';
 
 type Props = {
   title: string;
