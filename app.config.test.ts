@@ -92,4 +92,21 @@ describe('app config', () => {
     for (const name of named) expect(message).toContain(name);
     for (const name of notNamed) expect(message).not.toContain(name);
   });
+
+  test('the voice search asks for the microphone with its reason', () => {
+    type Plugin = (config: ExpoConfig, props?: unknown) => ExpoConfig;
+    const config = configUnder({});
+    const entry = config.plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-speech-recognition',
+    );
+    expect(entry).toBeDefined();
+    const [name, props] = entry as [string, { microphonePermission?: string }];
+    const withPlugin = jest.requireActual<Plugin>(`${name}/app.plugin.js`);
+    // As the build tools hand it over: with the project's folder.
+    const built = withPlugin({ ...config, plugins: [], _internal: { projectRoot: __dirname } }, props);
+
+    expect(built.android?.permissions).toContain('android.permission.RECORD_AUDIO');
+    expect(props.microphonePermission).toMatch(/microphone/);
+    expect(built.ios?.infoPlist?.NSMicrophoneUsageDescription).toBe(props.microphonePermission);
+  });
 });

@@ -45,7 +45,18 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-screen-orientation', 'expo-sqlite'],
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    'expo-sqlite',
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission: 'Talvireo uses the microphone when you search for a doctor by voice.',
+        speechRecognitionPermission: "Talvireo turns your words into the doctor's name you search for.",
+      },
+    ],
+  ],
   extra: {
     serviceDomain: process.env.EXPO_PUBLIC_SERVICE_DOMAIN ?? '',
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',

@@ -16,6 +16,7 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/test_support/zoned_environment.js',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
       moduleNameMapper: {

@@ -1,45 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
-import { ar as arDates } from 'date-fns/locale/ar';
-import { enUS } from 'date-fns/locale/en-US';
 
 import ar from '../assets/langs/ar.json';
 import en from '../assets/langs/en.json';
+import { closeDialog, dayChip, enter, nextWeekday, seededPatient, type Texts } from './booking_support';
 import { expect, test, type StandIn } from './fixtures';
 
-type Texts = typeof en;
-type Locale = 'ar' | 'en';
-const patient = { phone: '01011112222', password: 'Patient#2024' };
+const patient = seededPatient;
 
 // The seeded cardiologist: Heliopolis has a slotted Sunday and a first-come Tuesday (12:00 to
 // 15:00); Dokki has slotted Saturdays and Mondays and its Wednesday switched off.
 const cardiologist = { id: 3, name: 'أحمد سمير' };
-
-/** A returning user in the given language, the onboarding already seen. */
-async function returningUser(page: Page, locale: Locale): Promise<void> {
-  await page.addInitScript((language) => {
-    if (window.sessionStorage.getItem('e2e:seeded')) return;
-    window.sessionStorage.setItem('e2e:seeded', '1');
-    window.localStorage.setItem('pref:locale', JSON.stringify(language));
-    window.localStorage.setItem('pref:first_time', JSON.stringify(false));
-  }, locale);
-}
-
-async function enter(page: Page, locale: Locale, texts: Texts, as: 'patient' | 'guest'): Promise<void> {
-  await returningUser(page, locale);
-  await page.goto('/');
-  const main = page.getByTestId('main-auth-screen');
-  if (as === 'guest') {
-    await main.getByRole('button', { name: texts.skip }).click();
-  } else {
-    await main.getByRole('button', { name: texts.Sign_in, exact: true }).click();
-    await page.getByLabel(texts.Mobile_number, { exact: true }).last().fill(patient.phone);
-    await page.getByLabel(texts.Your_password, { exact: true }).last().fill(patient.password);
-    await page.getByRole('button', { name: texts.Sign_in, exact: true }).last().click();
-  }
-  await expect(page.getByRole('tab', { name: texts.offers })).toBeVisible();
-}
 
 /** From the booking tab to the cardiologist's booking panel. */
 async function openBookingPanel(page: Page, texts: Texts): Promise<Locator> {
@@ -53,28 +24,8 @@ async function openBookingPanel(page: Page, texts: Texts): Promise<Locator> {
   return panel;
 }
 
-/** The next date of a weekday (0 Sunday to 6 Saturday) at least `from` days ahead. */
-function nextWeekday(weekday: number, from: number): Date {
-  for (let offset = from; ; offset += 1) {
-    const date = addDays(new Date(), offset);
-    if (date.getDay() === weekday) return date;
-  }
-}
-
-function dayChip(panel: Locator, locale: Locale, date: Date): Locator {
-  const label = format(date, 'EEEE d MMMM', { locale: locale === 'ar' ? arDates : enUS });
-  return panel.getByRole('button', { name: label, exact: true });
-}
-
 function branch(panel: Locator, area: string): Locator {
   return panel.getByRole('radio', { name: area, exact: true });
-}
-
-async function closeDialog(page: Page, texts: Texts, message: string): Promise<void> {
-  const dialog = page.getByRole('alert').filter({ hasText: message });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: texts.ok }).click();
-  await expect(dialog).toHaveCount(0);
 }
 
 async function patientAppointments(standIn: StandIn): Promise<{ reserved_day: string }[]> {

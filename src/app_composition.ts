@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { appPages, type AppPages } from '@/core/navigation/app_pages';
 import { registrations } from '@/core/services/service_locator';
+import { registerSpeech } from '@/core/speech/register_speech';
 import { registerAccounts } from '@/features/auth/data/register_accounts';
 import { checkUserRole } from '@/features/auth/presentation/manager/check_user_role';
 import { LoginScreen } from '@/features/auth/presentation/pages/login_screen';
@@ -34,6 +35,7 @@ registrations.push(
   registerNewsfeed,
   registerConsultations,
   registerEntities,
+  registerSpeech,
 );
 
 /** Every registered page, each built by the feature that owns it. */

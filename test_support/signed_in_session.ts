@@ -1,4 +1,5 @@
 import { serviceLocator } from '@/core/services/service_locator';
+import { SpeechRecognizer } from '@/core/speech/speech_recognizer';
 import type { ProvidedHolder } from '@/core/state/provider';
 import type { BaseAuthRemoteDataSource } from '@/features/auth/data/data_sources/base_auth_remote_data_source';
 import { Role } from '@/features/auth/data/models/role';
@@ -10,6 +11,7 @@ import { NewsfeedDataRepository } from '@/features/newsfeed/data/repositories/ne
 import type { BaseSpecialitiesRemoteDataSource } from '@/features/patient/booking/data/data_sources/base_specialities_remote_data_source';
 import { SpecialitiesDataRepository } from '@/features/patient/booking/data/repositories/specialities_data_repository';
 
+import { FakeSpeechRecognizer } from './fake_speech_recognizer';
 import { OpenRequests, type Responder } from './open_requests';
 import { installSessionStore } from './session_store';
 
@@ -32,6 +34,7 @@ export async function signedInSession(user: UserModel, responders: Record<string
     SpecialitiesDataRepository,
     () => new SpecialitiesDataRepository(new OpenRequests<BaseSpecialitiesRemoteDataSource>().source),
   );
+  serviceLocator.registerLazySingleton(SpeechRecognizer, () => new FakeSpeechRecognizer());
   const provider = new AuthProvider(
     new AuthDataRepository(auth.source),
     new NewsfeedDataRepository(new OpenRequests<BaseNewsfeedRemoteDataSource>().source),

@@ -145,7 +145,7 @@ export const seededAccounts = {
   /** A laboratory whose licence the back office has not yet approved. */
   unapprovedEntity: { id: 17, phone: '01544447777', password: 'Entity#2024' },
   /** Approved, with no clinic address yet, so no weekly sessions either. */
-  doctorWithoutAddresses: { id: 15, phone: '01122220000', password: 'Doctor#2024' },
+  doctorWithoutAddresses: { id: 16, phone: '01122220000', password: 'Doctor#2024' },
 } as const;
 
 // Hashing is slow on purpose; each development password is hashed once per process.
@@ -520,6 +520,54 @@ const accountEntries: readonly AccountEntry[] = [
   },
   {
     id: 15,
+    name: 'Al Salam Specialised Hospital',
+    phone: '01066668888',
+    email: 'care@alsalam-hospital.example.com',
+    password: seededAccounts.hospital.password,
+    gender: null,
+    birth: null,
+    colour: '#12A594',
+    role: 9,
+    approved: true,
+    addresses: [
+      ['9 El Tahrir Street, Dokki', 2, 8, 'Facing the metro station', '9', '0'],
+      ['شارع التسعين الشمالي، التجمع الخامس', 1, 6, 'بجوار الجامعة الأمريكية', '45', '0'],
+    ],
+    // More than one page of doctors (ten to a page), so the doctor chooser pages.
+    doctors: [
+      [
+        'Dr. Hala Sherif',
+        'Consultant cardiologist, heart failure and echocardiography clinics for adults and the elderly',
+        titles.consultant,
+        'Cardiology',
+      ],
+      ['د. ياسر عبد الحميد', 'أخصائي أمراض الجلدية والليزر', titles.specialist, 'Dermatology'],
+      ['Dr. Mai Adel', 'Paediatrician, vaccinations and growth follow-up', titles.specialist, 'Pediatrics'],
+      ['د. شريف الدسوقي', 'أستاذ جراحة العمود الفقري والمفاصل', titles.prof, 'Orthopedics'],
+      ['Dr. Nadia Helmy', 'Cataract and retina surgery', titles.consultant, 'Ophthalmology'],
+      ['د. وليد حسني', 'تقويم الأسنان وزراعتها', titles.lecturer, 'Dentistry'],
+      [
+        'Dr. Rasha Kamal',
+        'Obstetrics, high-risk pregnancy follow-up',
+        titles.consultant,
+        'Obstetrics and Gynecology',
+      ],
+      [
+        'د. أيمن فتحي',
+        'جراحة الأنف والأذن والحنجرة بالمنظار',
+        titles.assistantProfessor,
+        'Ear, Nose and Throat',
+      ],
+      ['Dr. Sameh Wahba', 'Epilepsy and headache clinic', titles.specialist, 'Neurology'],
+      ['د. منى رشاد', 'أمراض الباطنة والسكر', titles.dr, 'Internal Medicine'],
+      ['Dr. Tarek Zaki', 'Adult psychiatry and sleep disorders', titles.consultant, 'Psychiatry'],
+      ['د. هبة الشاذلي', 'أمراض قلب الأطفال', titles.lecturer, 'Cardiology'],
+    ],
+    pictures: 2,
+    viewers: 1480,
+  },
+  {
+    id: seededAccounts.doctorWithoutAddresses.id,
     name: 'Rana Adel',
     phone: seededAccounts.doctorWithoutAddresses.phone,
     email: 'rana.adel@example.com',

@@ -24,6 +24,7 @@ import { SpecialitiesDataRepository } from '@/features/patient/booking/data/repo
 import { deferred, type Deferred } from '../../../../../test_support/deferred';
 import { flushPromises, OpenRequests, type Responder } from '../../../../../test_support/open_requests';
 import { installSessionStore, storedSession } from '../../../../../test_support/session_store';
+import { accountChanges } from './account_changes';
 import { AuthProvider } from './auth_provider';
 
 type Responders = {
@@ -508,6 +509,24 @@ describe('AuthProvider.logout', () => {
       role: null,
       remember: null,
     });
+  });
+});
+
+describe('AuthProvider account changes', () => {
+  test.each<{ name: string; act: (provider: AuthProvider) => Promise<void>; heard: number }>([
+    { name: 'a sign-in', act: (provider) => provider.login('secret', '0100', false), heard: 1 },
+    { name: 'guest use', act: (provider) => provider.loginAnonymous(), heard: 1 },
+    { name: 'a logout', act: (provider) => provider.logout(), heard: 1 },
+    { name: 'a reload of the same account', act: (provider) => provider.getUserData(), heard: 0 },
+  ])('$name tells the holders of one account’s data $heard time(s)', async ({ act, heard }) => {
+    const { provider } = setUp({
+      auth: { login: () => account(7, []), getUserData: () => account(7, [3]), saveRememberPass: () => undefined },
+    });
+    const listener = jest.fn();
+    const end = accountChanges.subscribe(listener);
+    await act(provider);
+    end();
+    expect(listener).toHaveBeenCalledTimes(heard);
   });
 });
 

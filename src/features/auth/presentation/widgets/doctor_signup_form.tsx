@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,9 +7,7 @@ import { OtpType } from '@/core/constants/enum';
 import { ph } from '@/core/extension_methods/spacing';
 import { useWatch } from '@/core/state/provider';
 import {
-  blackTextStyle,
   blueTextStyle,
-  cardColor,
   copyTextStyle,
   primaryColor,
   useThemeData,
@@ -19,6 +17,7 @@ import { AddressModel } from '@/features/auth/data/models/address_model';
 import { DoctorSignupModel } from '@/features/auth/data/models/doctor_signup_model';
 import { TitleModel } from '@/features/base_app/data/models/title_model';
 import { CustomButton } from '@/features/base_app/presentation/widgets/custom_button';
+import { TimedTooltip, useTimedTooltip } from '@/features/base_app/presentation/widgets/timed_tooltip';
 import { CheckIcon } from '@/features/base_app/presentation/widgets/icons/check_icon';
 import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widgets/use_app_form';
 
@@ -46,21 +45,9 @@ export function DoctorSignupForm() {
   const form = useAppForm<PersonalSignupValues>(emptyPersonalSignupValues);
   const model = useRef(new DoctorSignupModel([new AddressModel()], [], new TitleModel())).current;
   const [isVet, setIsVet] = useState(false);
-  const [hintShown, setHintShown] = useState(false);
+  // Closing the form (or switching to another kind, which closes it) cancels the pending wait.
+  const hint = useTimedTooltip(vetHintRequestDelay, vetHintShowDelay);
   const hintBeside = Utils.isEnglish();
-
-  // Both waits belong to this form: closing it (or switching to another kind, which closes it)
-  // cancels whichever is pending.
-  useEffect(() => {
-    let showTimer: ReturnType<typeof setTimeout> | null = null;
-    const requestTimer = setTimeout(() => {
-      showTimer = setTimeout(() => setHintShown(true), vetHintShowDelay);
-    }, vetHintRequestDelay);
-    return () => {
-      clearTimeout(requestTimer);
-      if (showTimer !== null) clearTimeout(showTimer);
-    };
-  }, []);
 
   const toggleVet = () => {
     model.isVet = !model.isVet;
@@ -86,7 +73,7 @@ export function DoctorSignupForm() {
   const submit = useSubmitOnce(form, signup);
 
   return (
-    <View onTouchStart={hintShown ? () => setHintShown(false) : undefined}>
+    <View {...hint.closeOnTouch}>
       {ph(16)}
       <UploadPhotoProfileWidget
         onImagePicked={(path) => {
@@ -101,7 +88,7 @@ export function DoctorSignupForm() {
           accessibilityLabel={t('are_you_vit')}
           aria-checked={isVet}
           onPress={toggleVet}
-          onLongPress={() => setHintShown(true)}
+          onLongPress={hint.show}
           style={[styles.tile, hintBeside ? styles.tileBeside : null]}
         >
           <View
@@ -117,23 +104,12 @@ export function DoctorSignupForm() {
             {t('are_you_vit')}
           </Text>
         </Pressable>
-        {hintShown ? (
-          <View accessibilityRole="alert" style={hintBeside ? styles.hintBeside : styles.hintBelow}>
-            <View
-              testID="vet-hint-tail"
-              style={
-                hintBeside
-                  ? [styles.tailLeft, { borderEndColor: cardColor(theme) }]
-                  : [styles.tailUp, { borderBottomColor: cardColor(theme) }]
-              }
-            />
-            <View style={[styles.bubble, hintBeside ? styles.shrink : null, { backgroundColor: cardColor(theme) }]}>
-              <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 14 })}>
-                {t('vet_doctor_hint')}
-              </Text>
-            </View>
-          </View>
-        ) : null}
+        <TimedTooltip
+          controller={hint}
+          message={t('vet_doctor_hint')}
+          beside={hintBeside}
+          tailTestID="vet-hint-tail"
+        />
       </View>
       {ph(16)}
       <PersonalSignupFields
@@ -172,27 +148,4 @@ const styles = StyleSheet.create({
   besideRow: { flexDirection: 'row', alignItems: 'center' },
   tileBeside: { flexShrink: 1 },
   shrink: { flexShrink: 1 },
-  hintBelow: { alignItems: 'flex-start', zIndex: 1 },
-  hintBeside: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginStart: 8, zIndex: 1 },
-  tailUp: {
-    marginStart: 40,
-    width: 0,
-    height: 0,
-    borderStartWidth: 8,
-    borderEndWidth: 8,
-    borderBottomWidth: 8,
-    borderStartColor: 'transparent',
-    borderEndColor: 'transparent',
-  },
-  // English lays out left to right, so the coloured end edge draws a point towards the left.
-  tailLeft: {
-    width: 0,
-    height: 0,
-    borderTopWidth: 8,
-    borderBottomWidth: 8,
-    borderEndWidth: 8,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-  },
-  bubble: { padding: 16, borderRadius: 8, boxShadow: '0px 2px 8px rgba(0,0,0,0.15)' },
 });

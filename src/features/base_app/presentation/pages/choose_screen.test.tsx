@@ -20,6 +20,10 @@ jest.mock('@/features/newsfeed/presentation/pages/news_feed_screen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { NewsFeedScreen: () => <MockText>news feed</MockText> };
 });
+jest.mock('@/features/doctor/reservations/presentation/pages/doctor_appointments_screen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { DoctorAppointmentsScreen: () => <MockText>doctor appointments</MockText> };
+});
 jest.mock('@/features/patient/patient_profile/presentation/pages/patient_profile_screen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { PatientProfileScreen: () => <MockText>patient profile</MockText> };

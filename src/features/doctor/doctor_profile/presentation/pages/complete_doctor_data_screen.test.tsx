@@ -246,3 +246,31 @@ describe('sending the completion', () => {
     expect(screen.getAllByText(en.required)).toHaveLength(failing - 1);
   });
 });
+
+describe('picking a document', () => {
+  test.each([
+    { pick: 'a cancelled pick of the card', before: false, answer: 'cancel', tiles: 0 },
+    {
+      pick: 'a cancelled pick of the certificate, the card picked',
+      before: true,
+      answer: 'cancel',
+      tiles: 1,
+    },
+    { pick: 'a failing picker for the certificate, the card picked', before: true, answer: 'fail', tiles: 1 },
+  ])('$pick changes no tile', async ({ before, answer, tiles }) => {
+    await open();
+    if (before) await pickDocument(en.syndicate_card, cardPath);
+    const picker = jest.spyOn(Utils, 'pickImage');
+    if (answer === 'fail') picker.mockRejectedValueOnce(new Error('no camera'));
+    else picker.mockResolvedValueOnce(null);
+    const target = before ? en.PP_cetrificate : en.syndicate_card;
+    fireEvent.press(screen.getByRole('button', { name: target }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+    await settle();
+
+    expect(screen.queryAllByTestId('picked-file')).toHaveLength(tiles);
+    expect(screen.getByRole('button', { name: target })).toBeTruthy();
+    expect(jest.mocked(Utils.crashReport).mock.calls.length > 0).toBe(answer === 'fail');
+  });
+});

@@ -100,6 +100,16 @@ describe('AddSessionScreenForDoctor', () => {
     expect(errorDialog).toHaveBeenCalledTimes(dialog ? 1 : 0);
   });
 
+  test('until the first load ends the loader shows, not "empty_sessions"', async () => {
+    let answer: (week: ScheduleModel) => void = () => undefined;
+    const { load } = await openSessions(doctor(), () => new Promise((resolve) => (answer = resolve)));
+    expect(screen.getByText('Loading your sessions .....')).toBeTruthy();
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    expect(screen.queryByTestId('empty-sessions')).toBeNull();
+    await act(async () => answer(ScheduleModel.empty()));
+    expect(screen.getByTestId('session-day:1')).toBeTruthy();
+  });
+
   test('an account not yet approved sees the completion notice and loads nothing', async () => {
     const { load } = await openSessions(doctor({ approved: false }), async () => ScheduleModel.empty());
     await settle();

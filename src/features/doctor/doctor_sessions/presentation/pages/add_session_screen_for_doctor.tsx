@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -32,6 +32,15 @@ export function AddSessionScreenForDoctor() {
   const auth = useWatch(AuthProvider);
   const reader = useRead(AuthProvider);
   const operations = doctorSessionOperations(useRead(DoctorProvider));
+  // Until the first load has ended, "no week" means "not asked yet", not "nothing to show".
+  const [firstLoadEnded, setFirstLoadEnded] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const getDoctorSchedule = useCallback(async () => {
     try {
@@ -41,6 +50,8 @@ export function AddSessionScreenForDoctor() {
       reader.setScheduleLoadingLoading(false);
       void showFailure(error);
       throw error;
+    } finally {
+      if (mounted.current) setFirstLoadEnded(true);
     }
   }, [reader]);
 
@@ -61,7 +72,7 @@ export function AddSessionScreenForDoctor() {
       <CustomButton title={t('addresses')} onTap={() => void openAddresses()} />
     </View>
   );
-  if (auth.scheduleLoading) {
+  if (auth.scheduleLoading || !firstLoadEnded) {
     whenEmpty = (
       <View style={styles.empty}>
         <CustomLoading message={t('schedule_loading')} />

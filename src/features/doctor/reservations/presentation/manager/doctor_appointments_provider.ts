@@ -3,6 +3,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { Utils } from '@/core/utils/utils';
+import { accountChanges } from '@/features/auth/presentation/manager/account_changes';
 
 import type { DoctorAppointmentModel } from '../../data/models/doctor_appointment_model';
 import type { ReservationsDataRepository } from '../../data/repositories/reservations_data_repository';
@@ -19,10 +20,12 @@ export class DoctorAppointmentsProvider extends ChangeNotifier {
   private _loadFailed = false;
   // Each load takes the next number; only the latest one may change the list or the flag.
   private latestLoad = 0;
-  private accountId: number | null = null;
+  private readonly endSubscription: () => void;
 
   constructor(private readonly repository: ReservationsDataRepository) {
     super();
+    // Nobody who signs in next sees the last doctor's patients, nor gets that doctor's late answers.
+    this.endSubscription = accountChanges.subscribe(() => this.forgetAccount());
   }
 
   get loading(): boolean {
@@ -79,21 +82,18 @@ export class DoctorAppointmentsProvider extends ChangeNotifier {
     return this.getAppointmentsByDay();
   }
 
-  /**
-   * Called with the signed-in account's id (-1 for nobody) before anything is shown: a change of
-   * account goes back to today with an empty list, and a load still running for the last one is
-   * dropped.
-   */
-  showAccount(userId: number): void {
-    if (this.accountId === userId) return;
-    const first = this.accountId === null;
-    this.accountId = userId;
-    if (first && this.latestLoad === 0) return;
+  /** Back to today with nothing listed; a load still running for the last account is dropped. */
+  private forgetAccount(): void {
     this.latestLoad += 1;
     this.selectedDate = startOfDay(new Date());
     this.appointments = [];
     this._loadFailed = false;
     this._loading = false;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.endSubscription();
+    super.dispose();
   }
 }

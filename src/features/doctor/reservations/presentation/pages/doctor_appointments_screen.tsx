@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -53,9 +53,6 @@ export function DoctorAppointmentsScreen() {
   const utils = useRead(UtilsProvider);
   const userId = auth.user.id;
   const approved = auth.isApprovedAccount && userId !== -1;
-
-  // Before the first paint: another account's day must never show, not even for a frame.
-  useLayoutEffect(() => holder.showAccount(userId), [holder, userId]);
 
   useEffect(() => {
     if (!approved) return;

@@ -6,7 +6,11 @@ import { copyTextStyle, useThemeData, whiteTextStyle } from '@/core/theme/theme_
 
 type Props = { label: string; color: string; children: ReactNode };
 
-const band = 120;
+const band = 150;
+const bandHeight = 20;
+// The band's middle crosses the corner's diagonal this far from each edge: far enough for the
+// longest label to show whole, near enough to stay clear of what the card shows first.
+const reach = 36;
 
 /**
  * A diagonal band across the top start corner of its child (top left in English, top right in
@@ -18,20 +22,24 @@ export function CornerRibbon({ label, color, children }: Props) {
   return (
     <View style={styles.frame}>
       {children}
-      <View
-        pointerEvents="none"
-        testID="corner-ribbon"
-        style={[
-          styles.band,
-          { backgroundColor: color, start: -band / 3.4, transform: [{ rotate: rtl ? '45deg' : '-45deg' }] },
-        ]}
-      >
-        <Text
-          style={copyTextStyle(whiteTextStyle(theme), { fontSize: 12, fontWeight: 700 })}
-          numberOfLines={1}
-        >
-          {label}
-        </Text>
+      {/* The corner square is the first of a row, so it stands at the start in either direction. */}
+      <View pointerEvents="none" style={styles.overlay}>
+        <View style={styles.corner}>
+          <View
+            testID="corner-ribbon"
+            style={[
+              styles.band,
+              { backgroundColor: color, transform: [{ rotate: rtl ? '45deg' : '-45deg' }] },
+            ]}
+          >
+            <Text
+              style={copyTextStyle(whiteTextStyle(theme), { fontSize: 11, fontWeight: 700 })}
+              numberOfLines={1}
+            >
+              {label}
+            </Text>
+          </View>
+        </View>
       </View>
     </View>
   );
@@ -39,5 +47,8 @@ export function CornerRibbon({ label, color, children }: Props) {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', borderRadius: 16 },
-  band: { position: 'absolute', top: band / 7, width: band, paddingVertical: 3, alignItems: 'center' },
+  overlay: { position: 'absolute', top: 0, width: '100%', flexDirection: 'row' },
+  // The band is wider than the square; centred in it, it overflows both sides alike.
+  corner: { width: 2 * reach, height: 2 * reach, alignItems: 'center', justifyContent: 'center' },
+  band: { width: band, height: bandHeight, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
 });

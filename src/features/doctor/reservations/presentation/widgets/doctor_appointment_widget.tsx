@@ -99,9 +99,10 @@ export function DoctorAppointmentWidget() {
 
   const card = (
     <View
-      testID={`appointment:${appointment.id}`}
       style={[
         styles.card,
+        // Room for the ribbon across the top corner.
+        appointment.isVisited === null ? null : styles.decided,
         { boxShadow: getCardShadow() },
         appointment.isTalvireo
           ? { backgroundColor: consultationBackground, borderColor: primaryColor(theme), borderWidth: 1 }
@@ -141,11 +142,16 @@ export function DoctorAppointmentWidget() {
     </View>
   );
 
-  return <VisitRibbon isVisited={appointment.isVisited}>{card}</VisitRibbon>;
+  return (
+    <View testID={`appointment:${appointment.id}`}>
+      <VisitRibbon isVisited={appointment.isVisited}>{card}</VisitRibbon>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16 },
+  decided: { paddingTop: 32 },
   header: { minHeight: 44, justifyContent: 'center' },
   gap: { height: 12 },
   bottom: { marginTop: 16, alignItems: 'center' },

@@ -3,10 +3,14 @@ import type { EntityTypeModel } from '@/features/auth/data/models/entity_type_mo
 
 import type { EntitiesDataRepository } from '../../data/repositories/entities_data_repository';
 
-/** The app-wide list of the kinds of medical entity, fetched once and kept while not empty. */
+/**
+ * The app-wide list of the kinds of medical entity, fetched once and kept while not empty, and
+ * the kind last tapped, which the entity cards name.
+ */
 export class EntitiesProvider extends ChangeNotifier {
   entitiesTypes: EntityTypeModel[] = [];
   typesLoading = false;
+  selectedType: EntityTypeModel | null = null;
 
   constructor(private readonly repository: EntitiesDataRepository) {
     super();
@@ -15,6 +19,12 @@ export class EntitiesProvider extends ChangeNotifier {
   setTypesLoading(flag: boolean): void {
     if (this.typesLoading === flag) return;
     this.typesLoading = flag;
+    this.notifyListeners();
+  }
+
+  setSelectedType(type: EntityTypeModel): void {
+    if (this.selectedType === type) return;
+    this.selectedType = type;
     this.notifyListeners();
   }
 

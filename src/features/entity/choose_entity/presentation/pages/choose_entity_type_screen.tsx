@@ -1,10 +1,75 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/features/base_app/presentation/widgets/placeholder_page';
+import { SvgIcon } from '@/core/assets/svg_icon';
+import { toSvg } from '@/core/extension_methods/spacing';
+import { useRead, useWatch } from '@/core/state/provider';
+import { minTouchSide } from '@/core/theme/touch_target';
+import { CustomAppBar } from '@/features/base_app/presentation/widgets/custom_app_bar';
+import { CustomGradiantContainer } from '@/features/base_app/presentation/widgets/custom_gradiant_container';
+import { CustomLoading } from '@/features/base_app/presentation/widgets/custom_loading';
+import { EmptyWidget } from '@/features/base_app/presentation/widgets/empty_widget';
+import { useFirstLoad } from '@/features/patient/booking/presentation/widgets/use_first_load';
+import { openDoctorSearch } from '@/features/patient/search/presentation/pages/open_doctor_search';
 
-/** The kinds of medical entity to book at. The entity screens fill it; until then its frame. */
+import { EntitiesProvider } from '../manager/entities_provider';
+import { EntityTypeCard } from '../widgets/entity_type_card';
+
+function EntityTypes() {
+  const { t } = useTranslation();
+  const { entitiesTypes, typesLoading } = useWatch(EntitiesProvider);
+  if (typesLoading) return <CustomLoading message={t('get_entities_types')} />;
+  if (entitiesTypes.length === 0) return <EmptyWidget message={t('empty_entities_types')} />;
+  return (
+    <>
+      {entitiesTypes.map((type, index) => (
+        <View key={`${type.name}:${index}`} style={index > 0 ? styles.next : undefined}>
+          <EntityTypeCard type={type} />
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** The kinds of medical entity, fetched once for the app's life. */
 export function ChooseEntityTypeScreen() {
   const { t } = useTranslation();
-  return <PlaceholderPage title={t('reservation_entity')} testID="choose-entity-type-screen" />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const entities = useRead(EntitiesProvider);
+  useFirstLoad(
+    () => entities.getEntitiesType(),
+    () => entities.setTypesLoading(false),
+  );
+
+  return (
+    <CustomGradiantContainer>
+      <View testID="choose-entity-type-screen" style={styles.fill}>
+        <CustomAppBar
+          title={t('choose_entity_type')}
+          actions={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('search_doctors')}
+              onPress={() => openDoctorSearch(navigation)}
+              style={styles.icon}
+            >
+              <SvgIcon path={toSvg('search.svg')} size={24} />
+            </Pressable>
+          }
+        />
+        <ScrollView contentContainerStyle={styles.body}>
+          <EntityTypes />
+        </ScrollView>
+      </View>
+    </CustomGradiantContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flexGrow: 1, paddingStart: 16, paddingEnd: 16, paddingTop: 16, paddingBottom: 24 },
+  next: { marginTop: 12 },
+  icon: { width: minTouchSide, height: minTouchSide, alignItems: 'center', justifyContent: 'center' },
+});

@@ -80,7 +80,7 @@ describe('AddEntityDoctorsScreen', () => {
 
   test('a hospital without doctors sees the empty message above the blank card', async () => {
     await openDoctors([]);
-    expect(screen.getByText('You have not added any doctors yet')).toBeTruthy();
+    expect(screen.getByText('This hospital lists no doctors yet')).toBeTruthy();
     expect(shownIds()).toEqual([-1]);
   });
 
@@ -233,7 +233,7 @@ describe('AddEntityDoctorsScreen', () => {
 
     expect(toast).toHaveBeenCalledWith('The doctor was deleted');
     expect(shownIds()).toEqual([-1]);
-    expect(screen.getByText('You have not added any doctors yet')).toBeTruthy();
+    expect(screen.getByText('This hospital lists no doctors yet')).toBeTruthy();
   });
 });
 

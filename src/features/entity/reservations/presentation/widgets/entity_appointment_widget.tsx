@@ -19,7 +19,14 @@ export function EntityAppointmentWidget() {
   const { reservation } = holder;
   return (
     <VisitRibbon isVisited={reservation.isVisited}>
-      <View style={[styles.card, { backgroundColor: cardColor(theme), boxShadow: getCardShadow() }]}>
+      <View
+        style={[
+          styles.card,
+          // Room for the ribbon across the top corner.
+          reservation.isVisited === null ? null : styles.decided,
+          { backgroundColor: cardColor(theme), boxShadow: getCardShadow() },
+        ]}
+      >
         <UserDataWidget
           photo={reservation.patientPhoto}
           name={reservation.patientName}
@@ -45,5 +52,6 @@ export function EntityAppointmentWidget() {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16 },
+  decided: { paddingTop: 32 },
   gap: { height: 12 },
 });

@@ -106,9 +106,12 @@ export class DoctorProvider extends ChangeNotifier {
     if (request === this.scheduleRequest) this.setScheduleLoadingLoading(false);
   }
 
-  /** The clinic pictures, fetched each time; nothing is kept. */
-  getDoctorClinicImage(): Promise<DoctorClinicModel[]> {
-    return this.repository.getDoctorClinicImage(this.doctor.id, true);
+  /**
+   * The pictures kept for this id, fetched each time; nothing is kept. An entity's page stands a
+   * blank doctor with the entity's id here and asks for the entity's pictures instead.
+   */
+  getDoctorClinicImage(isDoctor = true): Promise<DoctorClinicModel[]> {
+    return this.repository.getDoctorClinicImage(this.doctor.id, isDoctor);
   }
 
   async getDoctorPosts(): Promise<void> {

@@ -8,6 +8,10 @@ import { setUpTranslations } from '../../../../../../test_support/translations';
 import { Role } from '@/features/auth/data/models/role';
 import { UserModel } from '@/features/auth/data/models/user_model';
 
+import type { BaseEntitiesRemoteDataSource } from '@/features/entity/choose_entity/data/data_sources/base_entities_remote_data_source';
+import { EntitiesDataRepository } from '@/features/entity/choose_entity/data/repositories/entities_data_repository';
+import { EntitiesProvider } from '@/features/entity/choose_entity/presentation/manager/entities_provider';
+
 import type { BaseSpecialitiesRemoteDataSource } from '../../data/data_sources/base_specialities_remote_data_source';
 import { SpecialitiesDataRepository } from '../../data/repositories/specialities_data_repository';
 import { SpecialitiesProvider } from '../manager/specialities_provider';
@@ -16,15 +20,27 @@ import { ChooseBookingTypeScreen } from './choose_booking_type_screen';
 const accounts = {
   guest: new UserModel({ id: -1, fullName: 'Guest Name', role: [new Role(2, 'patient', 'مريض')] }),
   patient: new UserModel({ id: 57, fullName: 'Hala Samir', role: [new Role(2, 'patient', 'مريض')] }),
-  doctor: new UserModel({ id: 12, fullName: 'Omar Adel', role: [new Role(3, 'doctor', 'طبيب')], isApproved: true }),
+  doctor: new UserModel({
+    id: 12,
+    fullName: 'Omar Adel',
+    role: [new Role(3, 'doctor', 'طبيب')],
+    isApproved: true,
+  }),
 };
 
 async function openTab(who: keyof typeof accounts) {
   const session = await signedInSession(accounts[who]);
   const data = new OpenRequests<BaseSpecialitiesRemoteDataSource>();
   const specialities = new SpecialitiesProvider(new SpecialitiesDataRepository(data.source));
+  const entities = new EntitiesProvider(
+    new EntitiesDataRepository(new OpenRequests<BaseEntitiesRemoteDataSource>().source),
+  );
   renderApp(ChooseBookingTypeScreen, {
-    holders: [...session.holders, { type: SpecialitiesProvider, value: specialities }],
+    holders: [
+      ...session.holders,
+      { type: SpecialitiesProvider, value: specialities },
+      { type: EntitiesProvider, value: entities },
+    ],
   });
   await screen.findByText(en.Hello);
   return { data };

@@ -1,33 +1,14 @@
-import { Checkbox } from 'expo-checkbox';
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { SvgIcon } from '@/core/assets/svg_icon';
-import { ph, pw, toSvg } from '@/core/extension_methods/spacing';
-import { appPages } from '@/core/navigation/app_pages';
-import { useClosePage } from '@/core/navigation/page_scope';
+import { ph, toSvg } from '@/core/extension_methods/spacing';
 import { useRead } from '@/core/state/provider';
-import { blackTextStyle, copyTextStyle, primaryColor, useThemeData } from '@/core/theme/theme_data';
-import { Utils } from '@/core/utils/utils';
-import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
-import { AddressDisplayedWidget } from '@/features/base_app/presentation/widgets/address_displayed_widget';
-import { CustomButton } from '@/features/base_app/presentation/widgets/custom_button';
-import { CustomGradiantContainer } from '@/features/base_app/presentation/widgets/custom_gradiant_container';
-import { HeaderPadding } from '@/features/base_app/presentation/widgets/header_padding';
-import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
-import { PhoneAuthField } from '@/features/base_app/presentation/widgets/phone_auth_field';
-import { TextFieldWidget } from '@/features/base_app/presentation/widgets/text_field_widget';
-import { useAppForm } from '@/features/base_app/presentation/widgets/use_app_form';
-import { Validator } from '@/core/widgets/validators/validator';
 
 import type { Day } from '../../data/models/day';
 import { DoctorProvider } from '../manager/doctor_provider';
-import { sessionDayText } from '../widgets/booking_dates';
+import { ConfirmBookingFrame, feeGreen } from '../widgets/confirm_booking_frame';
 import { DoctorInfoWidget } from '../widgets/doctor_info_widget';
 import { RowDataWidget } from '../widgets/row_data_widget';
-
-const feeGreen = '#43E137';
 
 type Props = {
   date: Date;
@@ -40,137 +21,28 @@ type Props = {
   isConsultation: boolean;
 };
 
-type FamilyMemberForm = { name: string; phone: string };
-
 /** The last step of booking a doctor: what was chosen, and "Confirm". */
 export function ConfirmBookingScreen({ date, session }: Props) {
   const { t } = useTranslation();
-  const theme = useThemeData();
-  const screenWidth = useWindowDimensions().width;
-  const close = useClosePage();
   const provider = useRead(DoctorProvider);
-  const [busy, setBusy] = useState(false);
-  const [forFamilyMember, setForFamilyMember] = useState(false);
-  // The loader replaces the button only on the next frame; this stops a second touch before it.
-  const sending = useRef(false);
-  // The back end takes no one but the signed-in user yet: these fields only show.
-  const familyForm = useAppForm<FamilyMemberForm>({ name: '', phone: '' });
   const doctor = provider.doctor;
-  const branch = provider.selectedBranch;
-
-  const confirm = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      await provider.saveAppointment(date, session.id);
-    } catch (error) {
-      sending.current = false;
-      setBusy(false);
-      void showFailure(error);
-      return;
-    }
-    void Utils.showToast(t('success_reservation'));
-    // The shell takes the place of every page, so Back never returns to this spent screen.
-    void Utils.navigateAndRemoveUntilTo(appPages.get('tabShell')());
-  };
-
-  const text = copyTextStyle(blackTextStyle(theme), { fontSize: 14 });
   return (
-    <CustomGradiantContainer>
-      <HeaderPadding />
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          onPress={() => close()}
-          style={styles.closeButton}
-        >
-          <SvgIcon path={toSvg('close.svg')} color={blackTextStyle(theme).color} />
-        </Pressable>
-        <Text
-          accessibilityRole="header"
-          style={[copyTextStyle(blackTextStyle(theme), { fontSize: 19, fontWeight: 600 }), styles.title]}
-        >
-          {t('Doctor')}
-        </Text>
-        <View style={styles.barEnd} />
-      </View>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <DoctorInfoWidget />
-        {ph(16)}
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel={t('family_member_hint')}
-          accessibilityState={{ checked: forFamilyMember }}
-          aria-checked={forFamilyMember}
-          onPress={() => setForFamilyMember((value) => !value)}
-          style={styles.checkRow}
-        >
-          <Checkbox
-            value={forFamilyMember}
-            onValueChange={setForFamilyMember}
-            color={forFamilyMember ? primaryColor(theme) : undefined}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          />
-          {pw(8)}
-          <Text style={[text, styles.fill]}>{t('family_member_hint')}</Text>
-        </Pressable>
-        {forFamilyMember ? (
-          <View>
-            {ph(12)}
-            <TextFieldWidget
-              control={familyForm.control}
-              name="name"
-              hint={t('Full_name')}
-              prefixIcon={<SvgIcon path={toSvg('person.svg')} size={20} />}
-              validator={new Validator([Utils.requiredRule()]).check}
-            />
-            {ph(12)}
-            <PhoneAuthField control={familyForm.control} name="phone" />
-          </View>
-        ) : null}
-        {ph(16)}
-        <RowDataWidget
-          text={sessionDayText(session, date)}
-          iconPath={toSvg('timer.svg')}
-          secondLine={session.sessionDuration === 0 ? t('reservation_hint') : undefined}
-        />
-        {ph(12)}
-        {branch ? <AddressDisplayedWidget address={branch} /> : null}
-        {ph(12)}
-        <RowDataWidget
-          text={`${doctor.examinationDuration} ${t('min')}`}
-          iconPath={toSvg('timer.svg')}
-          secondLine={t('waiting_time')}
-        />
-        {ph(12)}
-        <RowDataWidget
-          text={`${doctor.examinationCost} ${t('EGP')}`}
-          iconPath={toSvg('wallet.svg')}
-          color={feeGreen}
-        />
-        {ph(32)}
-        {busy ? (
-          <View style={styles.loader}>
-            <MainLoading />
-          </View>
-        ) : (
-          <CustomButton title={t('Confirm')} width={screenWidth / 2} withArrow onTap={() => void confirm()} />
-        )}
-      </ScrollView>
-    </CustomGradiantContainer>
+    <ConfirmBookingFrame
+      title={t('Doctor')}
+      header={<DoctorInfoWidget />}
+      date={date}
+      session={session}
+      branch={provider.selectedBranch}
+      send={() => provider.saveAppointment(date, session.id)}
+    >
+      {ph(12)}
+      <RowDataWidget
+        text={`${doctor.examinationDuration} ${t('min')}`}
+        iconPath={toSvg('timer.svg')}
+        secondLine={t('waiting_time')}
+      />
+      {ph(12)}
+      <RowDataWidget text={`${doctor.examinationCost} ${t('EGP')}`} iconPath={toSvg('wallet.svg')} color={feeGreen} />
+    </ConfirmBookingFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingStart: 8, paddingEnd: 8 },
-  closeButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
-  barEnd: { width: 48 },
-  column: { padding: 16 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  fill: { flex: 1 },
-  loader: { height: 56 },
-});

@@ -16,8 +16,13 @@ import { ExpandableTile } from '@/features/base_app/presentation/widgets/expanda
 
 import { DoctorProvider } from '../manager/doctor_provider';
 
+type Props = {
+  /** False on an entity's page: the pictures are the entity's, kept apart from doctors' clinics. */
+  isDoctor?: boolean;
+};
+
 /** The clinic pictures of the doctor (or entity) above, loaded once each time the block is built. */
-export function ClinicInfo() {
+export function ClinicInfo({ isDoctor = true }: Props) {
   const { t } = useTranslation();
   const theme = useThemeData();
   const holder = useRead(DoctorProvider);
@@ -27,7 +32,7 @@ export function ClinicInfo() {
   useEffect(() => {
     let shown = true;
     holder
-      .getDoctorClinicImage()
+      .getDoctorClinicImage(isDoctor)
       .then((answer) => shown && setImages(answer))
       .catch((error: unknown) => {
         if (!shown) return;
@@ -39,7 +44,7 @@ export function ClinicInfo() {
     return () => {
       shown = false;
     };
-  }, [holder]);
+  }, [holder, isDoctor]);
 
   if (loading) return <CustomLoading message={t('get_clinic_images')} />;
   if (images.length === 0) return <EmptyWidget message={t('empty_clinic_images')} />;
