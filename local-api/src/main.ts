@@ -13,6 +13,8 @@ function portFrom(value: string | undefined): number {
 
 /** LOCAL_API_FEED_POSTS=1000 seeds a long feed to scroll through; unset keeps the usual one. */
 function countFrom(name: string, what: string): number | undefined {
+  // The stand-in runs in Node, which reads its environment when it runs, not at a bundle's build.
+  // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[name];
   if (value === undefined || value.trim() === '') return undefined;
   const count = Number(value);

@@ -4,7 +4,6 @@ import { Utils } from '@/core/utils/utils';
 import type { UserModel } from '@/features/auth/data/models/user_model';
 import { DoctorDataScreen } from '@/features/doctor/doctor_profile/presentation/pages/doctor_data_screen';
 import { EntityDataScreen } from '@/features/entity/entity_profile/presentation/pages/entity_data_screen';
-import { PlaceholderPage } from '@/features/base_app/presentation/widgets/placeholder_page';
 import { PatientDataScreen } from '@/features/patient/patient_profile/presentation/pages/patient_data_screen';
 
 import en from '../../../../../assets/langs/en.json';
