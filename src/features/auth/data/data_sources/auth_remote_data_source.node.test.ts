@@ -814,13 +814,17 @@ describe('profile records', () => {
 
     const firstPage = await source().getEntityDoctor(seededAccounts.hospital.id, 1);
     expect(api.last()).toMatchObject({ method: 'GET', path: 'entities/doctors/12', query: { page: '1' } });
-    expect(firstPage.map((doctor) => doctor.doctorName)).toEqual([
+    // Ten a page: the hospital's eleventh doctor comes on page 2, and page 3 is empty.
+    expect(firstPage.map((doctor) => doctor.doctorName).slice(0, 3)).toEqual([
       'د. رانيا عبد الله',
       'Dr. Omar Farouk',
       'د. خالد منصور',
     ]);
+    expect(firstPage).toHaveLength(10);
     expect(firstPage[0].specialty).toMatchObject({ id: 1, name: 'Cardiology' });
-    expect(await source().getEntityDoctor(seededAccounts.hospital.id, 2)).toEqual([]);
+    const secondPage = await source().getEntityDoctor(seededAccounts.hospital.id, 2);
+    expect(secondPage.map((doctor) => doctor.doctorName)).toEqual(['Dr. Yasmin Fouad']);
+    expect(await source().getEntityDoctor(seededAccounts.hospital.id, 3)).toEqual([]);
 
     const doctor = new DoctorEntityModel(
       -1,
