@@ -25,10 +25,18 @@ async function returningUser(page: Page, locale: Locale): Promise<void> {
   }, locale);
 }
 
-async function signIn(page: Page, locale: Locale, texts: Texts, account: { phone: string; password: string }) {
+async function signIn(
+  page: Page,
+  locale: Locale,
+  texts: Texts,
+  account: { phone: string; password: string },
+) {
   await returningUser(page, locale);
   await page.goto('/');
-  await page.getByTestId('main-auth-screen').getByRole('button', { name: texts.Sign_in, exact: true }).click();
+  await page
+    .getByTestId('main-auth-screen')
+    .getByRole('button', { name: texts.Sign_in, exact: true })
+    .click();
   await page.getByLabel(texts.Mobile_number, { exact: true }).last().fill(account.phone);
   await page.getByLabel(texts.Your_password, { exact: true }).last().fill(account.password);
   await page.getByRole('button', { name: texts.Sign_in, exact: true }).last().click();
@@ -54,7 +62,10 @@ for (const [locale, texts] of [
   ['ar', ar],
 ] as const) {
   test.describe(`the entity's own side (${locale})`, () => {
-    test('the laboratory pages its reservations to the end and then asks for no more', async ({ page, standIn }) => {
+    test('the laboratory pages its reservations to the end and then asks for no more', async ({
+      page,
+      standIn,
+    }) => {
       // How many reservations each answered page held, by page number.
       const answered = new Map<number, number>();
       page.on('response', (response) => {

@@ -65,8 +65,15 @@ async function main(): Promise<void> {
     });
 
     await signIn(page, web.origin, seededAccounts.entity);
-    await page.getByRole('tab', { name: en.dates }).or(page.getByRole('button', { name: en.dates })).last().click();
-    await page.locator(`${reservations.list} [data-testid^="${reservations.cardPrefix}"]`).first().waitFor({ timeout: 60_000 });
+    await page
+      .getByRole('tab', { name: en.dates })
+      .or(page.getByRole('button', { name: en.dates }))
+      .last()
+      .click();
+    await page
+      .locator(`${reservations.list} [data-testid^="${reservations.cardPrefix}"]`)
+      .first()
+      .waitFor({ timeout: 60_000 });
     const started = Date.now();
     const ending = await scrollToEnd(page, reservations.list, pages);
     const seconds = (Date.now() - started) / 1000;

@@ -28,7 +28,11 @@ import { startWebServer, type RunningWebServer } from './web_server';
 
 const feedPosts = Number(process.env.BENCH_FEED_POSTS ?? 1000);
 const patient = { phone: '01011112222', password: 'Patient#2024' };
-const feed: TrackedList = { list: '[data-testid="all-posts"]', cardPrefix: 'post-card:', requestPart: '/api/posts?page=' };
+const feed: TrackedList = {
+  list: '[data-testid="all-posts"]',
+  cardPrefix: 'post-card:',
+  requestPart: '/api/posts?page=',
+};
 
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'bench-feed-'));
@@ -50,7 +54,10 @@ async function main(): Promise<void> {
     );
 
     await signIn(page, web.origin, patient);
-    await page.locator(`${feed.list} [data-testid^="${feed.cardPrefix}"]`).first().waitFor({ timeout: 60_000 });
+    await page
+      .locator(`${feed.list} [data-testid^="${feed.cardPrefix}"]`)
+      .first()
+      .waitFor({ timeout: 60_000 });
     const started = Date.now();
     const ending = await scrollToEnd(page, feed.list, pages);
     const seconds = (Date.now() - started) / 1000;
@@ -58,7 +65,9 @@ async function main(): Promise<void> {
     await nextFrames(page);
     const tracker = await trackerOf(page);
     if (!tracker) throw new Error('the page kept no figures');
-    console.log(`feed of ${feedPosts} posts, ${feedPageSize} a page; scrolled ${seconds.toFixed(1)} s, ${ending}`);
+    console.log(
+      `feed of ${feedPosts} posts, ${feedPageSize} a page; scrolled ${seconds.toFixed(1)} s, ${ending}`,
+    );
     printListFigures(pages, tracker, (id) => `${feed.cardPrefix}${id}`, 'posts');
     console.log(`JS heap after GC at the end: ${mb(await heapAfterGc(context, page))}`);
   } finally {

@@ -48,7 +48,8 @@ export function track({ list, cardPrefix, requestPart }: TrackedList): void {
   performance.setResourceTimingBufferSize(100_000);
   new PerformanceObserver((entries) => {
     for (const entry of entries.getEntries() as PerformanceResourceTiming[]) {
-      if (entry.name.includes(requestPart)) tracker.responses.push({ url: entry.name, end: entry.responseEnd });
+      if (entry.name.includes(requestPart))
+        tracker.responses.push({ url: entry.name, end: entry.responseEnd });
     }
   }).observe({ type: 'resource', buffered: true });
 }
@@ -106,18 +107,15 @@ export async function scrollToEnd(page: Page, list: string, pages: ListPage[]): 
     lastTop = position.top;
     lastPages = pages.length;
     const atBottom = position.bottom < 2;
-    if (atBottom && pages.some((entry) => entry.ids.length === 0 && !entry.failed)) return 'an empty page came';
+    if (atBottom && pages.some((entry) => entry.ids.length === 0 && !entry.failed))
+      return 'an empty page came';
     if (atBottom && Date.now() - lastChange > stallMs) return 'stalled: no further page came';
     if (Date.now() - started > deadlineMs) return 'stopped at the time limit';
   }
 }
 
 /** Collects every answer to the list's page requests, read by `keysOf`. */
-export function recordPages(
-  page: Page,
-  pattern: RegExp,
-  keysOf: (body: unknown) => string[],
-): ListPage[] {
+export function recordPages(page: Page, pattern: RegExp, keysOf: (body: unknown) => string[]): ListPage[] {
   const pages: ListPage[] = [];
   page.on('response', (response) => {
     const url = response.url();

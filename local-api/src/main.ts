@@ -12,10 +12,7 @@ function portFrom(value: string | undefined): number {
 }
 
 /** LOCAL_API_FEED_POSTS=1000 seeds a long feed to scroll through; unset keeps the usual one. */
-function countFrom(name: string, what: string): number | undefined {
-  // The stand-in runs in Node, which reads its environment when it runs, not at a bundle's build.
-  // eslint-disable-next-line expo/no-dynamic-env-var
-  const value = process.env[name];
+function countFrom(value: string | undefined, name: string, what: string): number | undefined {
   if (value === undefined || value.trim() === '') return undefined;
   const count = Number(value);
   if (!Number.isInteger(count) || count < 0) {
@@ -29,8 +26,12 @@ async function main(): Promise<void> {
   const running = await startServer({
     port: portFrom(process.env.LOCAL_API_PORT),
     host: '127.0.0.1',
-    feedPosts: countFrom('LOCAL_API_FEED_POSTS', 'posts'),
-    entityReservationPages: countFrom('LOCAL_API_ENTITY_RESERVATION_PAGES', 'pages'),
+    feedPosts: countFrom(process.env.LOCAL_API_FEED_POSTS, 'LOCAL_API_FEED_POSTS', 'posts'),
+    entityReservationPages: countFrom(
+      process.env.LOCAL_API_ENTITY_RESERVATION_PAGES,
+      'LOCAL_API_ENTITY_RESERVATION_PAGES',
+      'pages',
+    ),
   });
   console.log(`local-api listening on ${running.apiUrl}`);
 }

@@ -24,6 +24,10 @@ jest.mock('@/features/doctor/reservations/presentation/pages/doctor_appointments
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { DoctorAppointmentsScreen: () => <MockText>doctor appointments</MockText> };
 });
+jest.mock('@/features/entity/reservations/presentation/pages/entity_appointments_screen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { EntityAppointmentsScreen: () => <MockText>entity appointments</MockText> };
+});
 jest.mock('@/features/patient/patient_profile/presentation/pages/patient_profile_screen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { PatientProfileScreen: () => <MockText>patient profile</MockText> };
@@ -101,12 +105,11 @@ describe('the tabs of each kind of account', () => {
     expect(screen.queryAllByRole('tab')).toEqual([]);
   });
 
-  test('a tab whose page is still to come shows a page titled with its label and no back arrow', async () => {
+  test("an entity's dates tab shows its reservations, with no back arrow", async () => {
     await openShell(account([7]));
     fireEvent.press(screen.getByRole('tab', { name: 'Dates' }));
     await settle();
-    expect(screen.getByTestId('tab-page:dates')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Dates' })).toBeTruthy();
+    expect(screen.getByText('entity appointments')).toBeTruthy();
     expect(screen.queryByRole('button', { name: en.back })).toBeNull();
   });
 

@@ -13,7 +13,10 @@ export function VisitRibbon({ isVisited, children }: Props) {
   const { t } = useTranslation();
   if (isVisited === null) return children;
   return (
-    <CornerRibbon label={t(isVisited ? 'atttend' : 'not_atttend')} color={isVisited ? attendedColor : absentColor}>
+    <CornerRibbon
+      label={t(isVisited ? 'atttend' : 'not_atttend')}
+      color={isVisited ? attendedColor : absentColor}
+    >
       {children}
     </CornerRibbon>
   );

@@ -62,7 +62,9 @@ describe('the licence form', () => {
       form.requests.resolve('completeEntityData');
     });
     await settle();
-    expect(form.toasts).toHaveBeenCalledWith('Thank you! Your data will be reviewed and we will contact you soon');
+    expect(form.toasts).toHaveBeenCalledWith(
+      'Thank you! Your data will be reviewed and we will contact you soon',
+    );
     expect(screen.queryByText('Facility licence')).toBeNull();
   });
 

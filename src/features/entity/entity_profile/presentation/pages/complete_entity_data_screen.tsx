@@ -15,7 +15,6 @@ import { CustomGradiantContainer } from '@/features/base_app/presentation/widget
 import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
 import { DocumentTile } from '@/features/doctor/doctor_profile/presentation/widgets/document_tile';
 
-
 /** The form in which a medical entity sends its facility licence before the account is approved. */
 export function CompleteEntityDataScreen() {
   const { t } = useTranslation();
@@ -49,7 +48,7 @@ export function CompleteEntityDataScreen() {
   return (
     <CustomGradiantContainer>
       <CustomAppBar title={t('complete_signup')} />
-      <ScrollView contentContainerStyle={{ padding: 16 }}>
+      <ScrollView testID="complete-entity-data-screen" contentContainerStyle={{ padding: 16 }}>
         {/* The licence tile is the doctor's document tile itself. */}
         <DocumentTile
           label={t('facility_license')}

@@ -26,9 +26,13 @@ type AccountButton = { label: TranslationKey; page: () => ReactElement };
  * The entity's buttons in their order. Unlike a doctor's, the editing ones stand there before the
  * approval too; services or doctors follow the kind of entity.
  */
-export function entityAccountButtons(auth: Pick<AuthProvider, 'isApprovedAccount' | 'isHospitalEntity'>): AccountButton[] {
+export function entityAccountButtons(
+  auth: Pick<AuthProvider, 'isApprovedAccount' | 'isHospitalEntity'>,
+): AccountButton[] {
   return [
-    ...(auth.isApprovedAccount ? [] : [{ label: 'complete_signup' as const, page: () => <CompleteEntityDataScreen /> }]),
+    ...(auth.isApprovedAccount
+      ? []
+      : [{ label: 'complete_signup' as const, page: () => <CompleteEntityDataScreen /> }]),
     { label: 'edit_profile', page: () => <EditDoctorProfileScreen /> },
     { label: 'entity_images', page: clinicImagesPage },
     { label: 'edit_addresses', page: entityBranchesPage },

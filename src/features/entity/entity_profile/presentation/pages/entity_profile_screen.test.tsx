@@ -18,7 +18,12 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const entity = (roleId: number, isApproved: boolean) =>
-  new UserModel({ id: 40, fullName: 'Alpha Lab', isApproved, role: [new Role(roleId, 'Laboratory', 'معمل')] });
+  new UserModel({
+    id: 40,
+    fullName: 'Alpha Lab',
+    isApproved,
+    role: [new Role(roleId, 'Laboratory', 'معمل')],
+  });
 
 async function open(page: () => ReactElement, user: UserModel) {
   const session = await signedInSession(user);
@@ -38,18 +43,37 @@ const accountButtons = [
 ] as const;
 
 describe("the entity's account page", () => {
-  test.each<{ name: string; roleId: number; isApproved: boolean; buttons: (typeof accountButtons)[number][] }>([
+  test.each<{
+    name: string;
+    roleId: number;
+    isApproved: boolean;
+    buttons: (typeof accountButtons)[number][];
+  }>([
     {
       name: 'an entity not yet approved',
       roleId: 6,
       isApproved: false,
-      buttons: ['complete_signup', 'edit_profile', 'entity_images', 'edit_addresses', 'entity_services', 'change_password'],
+      buttons: [
+        'complete_signup',
+        'edit_profile',
+        'entity_images',
+        'edit_addresses',
+        'entity_services',
+        'change_password',
+      ],
     },
     {
       name: 'a hospital not yet approved',
       roleId: 8,
       isApproved: false,
-      buttons: ['complete_signup', 'edit_profile', 'entity_images', 'edit_addresses', 'entity_doctors', 'change_password'],
+      buttons: [
+        'complete_signup',
+        'edit_profile',
+        'entity_images',
+        'edit_addresses',
+        'entity_doctors',
+        'change_password',
+      ],
     },
     {
       name: 'an approved hospital (role 9)',

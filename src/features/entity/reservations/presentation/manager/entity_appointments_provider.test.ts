@@ -32,7 +32,9 @@ type Step = 'down' | 'up' | 'fail' | number[];
 
 async function play(harness: Harness, steps: readonly Step[]): Promise<void> {
   const load = () =>
-    harness.provider.getServiceAppointmentsForEntity().catch((error: unknown) => harness.failures.push(error));
+    harness.provider
+      .getServiceAppointmentsForEntity()
+      .catch((error: unknown) => harness.failures.push(error));
   for (const step of steps) {
     if (step === 'down') {
       harness.provider.resetServices();
@@ -58,7 +60,14 @@ describe('EntityAppointmentsProvider paging', () => {
     expect(provider.page).toBe(1);
   });
 
-  test.each<{ name: string; steps: Step[]; asked: number[]; patients: number[]; hasMore: boolean; failed?: number }>([
+  test.each<{
+    name: string;
+    steps: Step[];
+    asked: number[];
+    patients: number[];
+    hasMore: boolean;
+    failed?: number;
+  }>([
     {
       name: 'three pages, the empty one, then pull-ups that send nothing',
       steps: ['down', [1, 2], 'up', [3], 'up', [4], 'up', [], 'up', 'up'],

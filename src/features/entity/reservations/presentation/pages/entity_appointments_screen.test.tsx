@@ -24,7 +24,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const lab = (isApproved: boolean) => new UserModel({ id: 40, isApproved, role: [new Role(6, 'laboratory', 'معمل')] });
+const lab = (isApproved: boolean) =>
+  new UserModel({ id: 40, isApproved, role: [new Role(6, 'laboratory', 'معمل')] });
 
 const reservation = (json: object) =>
   EntityServiceReservationModel.fromJson(
@@ -74,7 +75,10 @@ describe('the entity reservations tab', () => {
     await act(async () => {
       tab.requests.resolve('getServiceAppointmentsForEntity', [
         reservation({ is_visited: true, price: 120, reserved_day: '2025-03-05' }),
-        reservation({ patient_name: 'Omar Nabil', schedule: { time_from: '10:00:00', time_to: '11:00:00', session_duration: 30 } }),
+        reservation({
+          patient_name: 'Omar Nabil',
+          schedule: { time_from: '10:00:00', time_to: '11:00:00', session_duration: 30 },
+        }),
       ]);
     });
     await settle();
@@ -96,7 +100,11 @@ describe('the entity reservations tab', () => {
 
   test.each<{ name: string; error: unknown; shown: string }>([
     { name: 'an unreadable page', error: new ReadingError('no "service"'), shown: 'Something went wrong!' },
-    { name: 'a refused page', error: badResponse(422, { message: 'Try again later' }), shown: 'Try again later' },
+    {
+      name: 'a refused page',
+      error: badResponse(422, { message: 'Try again later' }),
+      shown: 'Try again later',
+    },
   ])('$name shows the failure, never an empty list alone', async ({ error, shown }) => {
     const tab = await openTab(lab(true));
     await screen.findByText(`${en.get_appointments} .....`);

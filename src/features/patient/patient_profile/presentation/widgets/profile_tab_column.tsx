@@ -21,7 +21,12 @@ export function ProfileTabColumn({ name, children }: Props) {
   const theme = useThemeData();
   return (
     <ScrollView
-      contentContainerStyle={{ alignItems: 'flex-start', paddingStart: 16, paddingEnd: 16, paddingBottom: 24 }}
+      contentContainerStyle={{
+        alignItems: 'flex-start',
+        paddingStart: 16,
+        paddingEnd: 16,
+        paddingBottom: 24,
+      }}
     >
       {name === null ? null : (
         <>
