@@ -25,6 +25,10 @@ async function cardHolding(cards: Locator, label: string, value: string): Promis
   return cards.nth(index);
 }
 
+// The seeded specialised hospital lists twelve doctors, ten to a page.
+const specialisedHospital = { phone: '01066668888', password: seededAccounts.hospital.password };
+const lastDoctor = 'د. هبة الشاذلي';
+
 const branchCards = (page: Page) => page.locator('[data-testid^="address-card:"]');
 const serviceCards = (page: Page) => page.locator('[data-testid^="service-card:"]');
 const doctorCards = (page: Page) => page.locator('[data-testid^="doctor-card:"]');
@@ -125,8 +129,8 @@ test('the seeded hospital pages its doctors, then adds, edits and deletes one, e
   page,
   standIn,
 }) => {
-  await signInRemembered(page, seededAccounts.hospital);
-  await openAllDoctors(page, 'Dr. Yasmin Fouad');
+  await signInRemembered(page, specialisedHospital);
+  await openAllDoctors(page, lastDoctor);
   await expect.poll(() => doctorPagesAsked(standIn)).toEqual(expect.arrayContaining([1, 2]));
   const asked = await doctorPagesAsked(standIn);
   expect(asked.slice(0, 2)).toEqual([1, 2]);
@@ -157,6 +161,6 @@ test('the seeded hospital pages its doctors, then adds, edits and deletes one, e
   await expect.poll(() => valuesOf(doctorCards(page), en.Full_name)).not.toContain('Dr. Tarek Amin');
 
   await page.reload();
-  await openAllDoctors(page, 'Dr. Yasmin Fouad');
+  await openAllDoctors(page, lastDoctor);
   expect(await valuesOf(doctorCards(page), en.Full_name)).not.toContain('Dr. Tarek Amin');
 });

@@ -104,15 +104,8 @@ export function createEntities(
   for (const entity of entities) {
     entity.addresses.forEach((address, branchIndex) => {
       if (isHospitalRole(entity.role_id)) {
-        // Each speciality and title among the listed doctors has sessions at each branch; doctors
-        // who share both share those sessions.
-        const pairs = entity.entity_doctors.filter(
-          (doctor, index, all) =>
-            all.findIndex(
-              (other) => other.specialty_id === doctor.specialty_id && other.title_id === doctor.title_id,
-            ) === index,
-        );
-        pairs.forEach((doctor, doctorIndex) => {
+        // Each listed doctor's speciality has sessions at each branch, with the doctor's title.
+        entity.entity_doctors.forEach((doctor, doctorIndex) => {
           for (let offset = 0; offset < 3; offset += 1) {
             const [day, from, to, price] =
               hospitalPatterns[(doctorIndex * 2 + offset + branchIndex) % hospitalPatterns.length];

@@ -814,17 +814,13 @@ describe('profile records', () => {
 
     const firstPage = await source().getEntityDoctor(seededAccounts.hospital.id, 1);
     expect(api.last()).toMatchObject({ method: 'GET', path: 'entities/doctors/12', query: { page: '1' } });
-    // Ten a page: the hospital's eleventh doctor comes on page 2, and page 3 is empty.
-    expect(firstPage.map((doctor) => doctor.doctorName).slice(0, 3)).toEqual([
+    expect(firstPage.map((doctor) => doctor.doctorName)).toEqual([
       'د. رانيا عبد الله',
       'Dr. Omar Farouk',
       'د. خالد منصور',
     ]);
-    expect(firstPage).toHaveLength(10);
     expect(firstPage[0].specialty).toMatchObject({ id: 1, name: 'Cardiology' });
-    const secondPage = await source().getEntityDoctor(seededAccounts.hospital.id, 2);
-    expect(secondPage.map((doctor) => doctor.doctorName)).toEqual(['Dr. Yasmin Fouad']);
-    expect(await source().getEntityDoctor(seededAccounts.hospital.id, 3)).toEqual([]);
+    expect(await source().getEntityDoctor(seededAccounts.hospital.id, 2)).toEqual([]);
 
     const doctor = new DoctorEntityModel(
       -1,
