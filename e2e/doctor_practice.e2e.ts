@@ -3,28 +3,12 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import en from '../assets/langs/en.json';
 import { expect, test } from './fixtures';
 import { chooseFromMenu, pickTime } from './pickers';
+import { signInRemembered } from './support';
 
 const patient = { phone: '01011112222', password: 'Patient#2024' };
 // The seeded cardiologist: two clinics with sessions and three clinic pictures.
 const cardiologist = { id: 3, name: 'أحمد سمير', phone: '01122223333', password: 'Doctor#2024' };
 const doctorWithoutAddresses = { phone: '01122220000', password: 'Doctor#2024' };
-
-/** Signs in with "remember me", so a reload comes back to the same account. */
-async function signIn(page: Page, account: { phone: string; password: string }): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.sessionStorage.getItem('e2e:seeded')) return;
-    window.sessionStorage.setItem('e2e:seeded', '1');
-    window.localStorage.setItem('pref:locale', JSON.stringify('en'));
-    window.localStorage.setItem('pref:first_time', JSON.stringify(false));
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: en.Sign_in, exact: true }).last().click();
-  await page.getByLabel(en.Mobile_number, { exact: true }).last().fill(account.phone);
-  await page.getByLabel(en.Your_password, { exact: true }).last().fill(account.password);
-  await page.getByRole('switch', { name: en.Remember_me }).last().click();
-  await page.getByRole('button', { name: en.Sign_in, exact: true }).last().click();
-  await expect(page.getByRole('tab', { name: en.Profile })).toBeVisible();
-}
 
 async function openProfileRow(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: en.Profile }).click();
@@ -38,7 +22,8 @@ async function openAccountPage(page: Page, button: string): Promise<void> {
 
 const sessionsScreen = (page: Page) => page.getByTestId('doctor-sessions-screen');
 const addressCards = (page: Page) => page.locator('[data-testid^="address-card:"]');
-const galleryTiles = (page: Page) => page.getByTestId('clinic-images-screen').locator('[data-testid^="clinic-image:"]');
+const galleryTiles = (page: Page) =>
+  page.getByTestId('clinic-images-screen').locator('[data-testid^="clinic-image:"]');
 
 async function pickGalleryImage(page: Page): Promise<void> {
   const dialog = page.getByTestId('add-image-dialog');
@@ -52,7 +37,7 @@ async function pickGalleryImage(page: Page): Promise<void> {
 async function patientPage(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 400, height: 860 } });
   const page = await context.newPage();
-  await signIn(page, patient);
+  await signInRemembered(page, patient);
   return page;
 }
 
@@ -65,8 +50,10 @@ async function openCardiologist(page: Page): Promise<Locator> {
   return doctorPage;
 }
 
-test('a doctor without addresses adds one, then a session by appointments, and switches it off', async ({ page }) => {
-  await signIn(page, doctorWithoutAddresses);
+test('a doctor without addresses adds one, then a session by appointments, and switches it off', async ({
+  page,
+}) => {
+  await signInRemembered(page, doctorWithoutAddresses);
   await openProfileRow(page, en.dates);
   await expect(sessionsScreen(page).getByText(en.empty_sessions)).toBeVisible();
 
@@ -108,11 +95,15 @@ test('a doctor without addresses adds one, then a session by appointments, and s
 
   await page.reload();
   await openProfileRow(page, en.dates);
-  await expect(sessionsScreen(page).getByTestId('session-day:1').getByLabel(en.session_switch, { exact: true })).not.toBeChecked();
+  await expect(
+    sessionsScreen(page).getByTestId('session-day:1').getByLabel(en.session_switch, { exact: true }),
+  ).not.toBeChecked();
 });
 
-test('the seeded doctor edits one clinic address and deletes the other; the sessions follow', async ({ page }) => {
-  await signIn(page, cardiologist);
+test('the seeded doctor edits one clinic address and deletes the other; the sessions follow', async ({
+  page,
+}) => {
+  await signInRemembered(page, cardiologist);
   await openAccountPage(page, en.edit_addresses);
   await expect(addressCards(page)).toHaveCount(2);
   const first = addressCards(page).nth(0);
@@ -122,7 +113,9 @@ test('the seeded doctor edits one clinic address and deletes the other; the sess
   await addressCards(page).nth(1).getByRole('button', { name: en.delete_address }).click();
   await expect(page.getByText(en.address_deleted)).toBeVisible();
   await expect(addressCards(page)).toHaveCount(1);
-  await expect(addressCards(page).first().getByLabel(en.Address, { exact: true })).toHaveValue('47 Hegaz Street, Heliopolis');
+  await expect(addressCards(page).first().getByLabel(en.Address, { exact: true })).toHaveValue(
+    '47 Hegaz Street, Heliopolis',
+  );
 
   await page.reload();
   await openProfileRow(page, en.dates);
@@ -131,8 +124,12 @@ test('the seeded doctor edits one clinic address and deletes the other; the sess
   await expect(saturday.getByRole('radio', { name: /18 شارع التحرير/ })).toHaveCount(0);
 });
 
-test('the doctor uploads a clinic picture a patient then sees, and deletes it', async ({ page, browser, baseURL }) => {
-  await signIn(page, cardiologist);
+test('the doctor uploads a clinic picture a patient then sees, and deletes it', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  await signInRemembered(page, cardiologist);
   await openAccountPage(page, en.clinic_images);
   await expect(galleryTiles(page)).toHaveCount(3);
   await page.getByRole('button', { name: en.add_image_clinic }).click();
@@ -152,7 +149,7 @@ test('the doctor uploads a clinic picture a patient then sees, and deletes it', 
 });
 
 test('a server error on an upload keeps the dialog and its picture', async ({ page }) => {
-  await signIn(page, cardiologist);
+  await signInRemembered(page, cardiologist);
   await page.route('**/api/doctors/clinic_images', (route) =>
     route.request().method() === 'POST'
       ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"code":500,"message":"down"}' })
@@ -171,7 +168,7 @@ test('a server error on an upload keeps the dialog and its picture', async ({ pa
 });
 
 test('the doctor writes a post on his own posts page, sees it first and deletes it', async ({ page }) => {
-  await signIn(page, cardiologist);
+  await signInRemembered(page, cardiologist);
   await openProfileRow(page, en.posts);
   const postsPage = page.getByTestId(`doctor-posts-screen:${cardiologist.id}:own`);
   await postsPage.getByRole('tab', { name: en.my_posts }).click();
@@ -191,7 +188,7 @@ test('the doctor writes a post on his own posts page, sees it first and deletes 
 });
 
 test("a patient opens another doctor's posts without a composer", async ({ page }) => {
-  await signIn(page, patient);
+  await signInRemembered(page, patient);
   const doctorPage = await openCardiologist(page);
   await doctorPage.getByRole('link', { name: en.show_all_posts }).click();
   const postsPage = page.getByTestId(`doctor-posts-screen:${cardiologist.id}:other`);

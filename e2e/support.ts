@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import type { StandIn } from './fixtures';
+import en from '../assets/langs/en.json';
+import { expect, type StandIn } from './fixtures';
 
 export type RecordedRequest = {
   method: string;
@@ -34,4 +35,24 @@ export async function recordedRequests(standIn: StandIn): Promise<RecordedReques
   const answer = await fetch(`${standIn.apiOrigin}/__dev/requests`);
   const body = (await answer.json()) as { data?: RecordedRequest[] } | RecordedRequest[];
   return Array.isArray(body) ? body : (body.data ?? []);
+}
+
+/** Signs in in English with "remember me", so a reload comes back to the same account. */
+export async function signInRemembered(
+  page: Page,
+  account: { phone: string; password: string },
+): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('e2e:seeded')) return;
+    window.sessionStorage.setItem('e2e:seeded', '1');
+    window.localStorage.setItem('pref:locale', JSON.stringify('en'));
+    window.localStorage.setItem('pref:first_time', JSON.stringify(false));
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: en.Sign_in, exact: true }).last().click();
+  await page.getByLabel(en.Mobile_number, { exact: true }).last().fill(account.phone);
+  await page.getByLabel(en.Your_password, { exact: true }).last().fill(account.password);
+  await page.getByRole('switch', { name: en.Remember_me }).last().click();
+  await page.getByRole('button', { name: en.Sign_in, exact: true }).last().click();
+  await expect(page.getByRole('tab', { name: en.Profile })).toBeVisible();
 }

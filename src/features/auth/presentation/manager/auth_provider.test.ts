@@ -821,6 +821,71 @@ describe("AuthProvider an entity's services", () => {
   });
 });
 
+describe("AuthProvider an entity's held services follow only accepted changes", () => {
+  const held = () => [new EntityServiceModel(1, 'Cleaning', '100'), new EntityServiceModel(2, 'X-ray', '300')];
+  const copy = new EntityServiceModel(1, 'Deep cleaning', '150');
+  const listed = (provider: AuthProvider) => provider.user.services.map((s) => [s.id, s.name, s.price]);
+
+  test.each([
+    {
+      name: 'an accepted edit puts the copy in place though its reload fails',
+      run: (p: AuthProvider) => p.editEntityServices(copy),
+      write: 'editEntityServices',
+      refused: false,
+      after: [
+        [1, 'Deep cleaning', '150'],
+        [2, 'X-ray', '300'],
+      ],
+    },
+    {
+      name: 'a refused edit leaves the held list as it was',
+      run: (p: AuthProvider) => p.editEntityServices(copy),
+      write: 'editEntityServices',
+      refused: true,
+      after: [
+        [1, 'Cleaning', '100'],
+        [2, 'X-ray', '300'],
+      ],
+    },
+    {
+      name: 'an accepted delete takes the service off at once, whatever its reload does',
+      run: (p: AuthProvider) => p.deleteEntityServices(1),
+      write: 'deleteEntityServices',
+      refused: false,
+      after: [[2, 'X-ray', '300']],
+    },
+    {
+      name: 'a refused delete keeps the service',
+      run: (p: AuthProvider) => p.deleteEntityServices(1),
+      write: 'deleteEntityServices',
+      refused: true,
+      after: [
+        [1, 'Cleaning', '100'],
+        [2, 'X-ray', '300'],
+      ],
+    },
+  ])('$name', async ({ run, write, refused, after }) => {
+    const { provider, auth, notified } = setUp({
+      auth: {
+        getUserData: () => {
+          throw badResponse(500, { message: 'down' });
+        },
+      },
+    });
+    provider.user = new UserModel({ id: 7, role: [new Role(6)], services: held() });
+
+    const running = run(provider).catch((error: unknown) => error);
+    if (refused) auth.reject(write, badResponse(422, { message: 'no' }));
+    else auth.resolve(write, write === 'editEntityServices' ? copy : undefined);
+    const outcome = await running;
+    await flushPromises();
+
+    expect(outcome instanceof RequestError).toBe(refused);
+    expect(listed(provider)).toEqual(after);
+    if (!refused) expect(notified).toHaveBeenCalled();
+  });
+});
+
 describe("AuthProvider an entity's doctors", () => {
   const doctor = (id: number, name = `Doctor ${id}`) => new DoctorEntityModel(id, name);
   const ids = (provider: AuthProvider) => provider.entityDoctors.map((entry) => entry.id);

@@ -417,14 +417,25 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * `service` is the card's copy: the held list takes it only once the back end has accepted it,
+   * so a refused change never shows as stored, even when the reload after it fails.
+   */
   async editEntityServices(service: EntityServiceModel): Promise<void> {
     await this.authRepository.editEntityServices(service);
+    this.user.services = this.user.services.map((held) => (held.id === service.id ? service : held));
+    this.notifyListeners();
     await this.refreshUser();
   }
 
-  /** Completes once the service is deleted; the reload after it runs on its own. */
+  /**
+   * Completes once the service is deleted, which takes it off the held list at once; the reload
+   * after it runs on its own, so its failure never brings the deleted service back into view.
+   */
   async deleteEntityServices(id: number): Promise<void> {
     await this.authRepository.deleteEntityServices(id);
+    this.user.services = this.user.services.filter((held) => held.id !== id);
+    this.notifyListeners();
     void this.refreshUser();
   }
 

@@ -17,6 +17,8 @@ export type RefreshListProps<T> = {
   header?: ReactElement | null;
   /** Under the header while there are no rows (the first-page loader or the empty message). */
   whenEmpty?: ReactElement | null;
+  /** After the rows and the paging footer, scrolled with them. */
+  trailer?: ReactElement | null;
   /** One fetch: true for a pull-down (and the first load), false for the next page. Fails by throwing. */
   load: (refresh: boolean) => Promise<void>;
   /** More pages may follow; without it reaching the end asks for nothing. */
@@ -43,6 +45,7 @@ export function RefreshList<T>({
   renderItem,
   header = null,
   whenEmpty = null,
+  trailer = null,
   load,
   hasMore,
   keepRowsMounted = false,
@@ -119,7 +122,12 @@ export function RefreshList<T>({
           {items.length === 0 ? whenEmpty : null}
         </>
       }
-      ListFooterComponent={footer}
+      ListFooterComponent={
+        <>
+          {footer}
+          {trailer}
+        </>
+      }
       refreshing={refreshState === 'running'}
       onRefresh={() => void run(true)}
       onEndReached={() => {

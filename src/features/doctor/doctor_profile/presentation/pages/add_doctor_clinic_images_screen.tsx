@@ -1,19 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FilePart } from '@/core/api/multipart_form';
 import { useRead } from '@/core/state/provider';
-import { primaryColor, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
 import type { DoctorClinicModel } from '@/features/auth/data/models/doctor_clinic_model';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
+import { AddFloatingButton } from '@/features/base_app/presentation/widgets/add_floating_button';
 import { askImageSource } from '@/features/base_app/presentation/widgets/choose_image_source';
 import { CustomAppBar } from '@/features/base_app/presentation/widgets/custom_app_bar';
 import { CustomGradiantContainer } from '@/features/base_app/presentation/widgets/custom_gradiant_container';
 import { EmptyWidget } from '@/features/base_app/presentation/widgets/empty_widget';
-import { AddIcon } from '@/features/base_app/presentation/widgets/icons/add_icon';
 import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
 
 import { AddClinicImageDialog } from '../widgets/add_clinic_image_dialog';
@@ -25,7 +24,6 @@ import { ClinicImageWidget } from '../widgets/clinic_image_widget';
  */
 export function AddDoctorClinicImagesScreen() {
   const { t } = useTranslation();
-  const theme = useThemeData();
   const auth = useRead(AuthProvider);
   const [images, setImages] = useState<DoctorClinicModel[]>([]);
   const [isLoading, setLoading] = useState(true);
@@ -142,14 +140,7 @@ export function AddDoctorClinicImagesScreen() {
         {/* A phone leaves with its back key; a browser has none, so the bar offers the way back. */}
         <CustomAppBar title={t('clinic_images')} withBack={Platform.OS === 'web'} />
         {body}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('add_image_clinic')}
-          onPress={showAddImageDialog}
-          style={[styles.fab, { backgroundColor: primaryColor(theme) }]}
-        >
-          <AddIcon size={28} color="#FFFFFF" />
-        </Pressable>
+        <AddFloatingButton label={t('add_image_clinic')} onPress={showAddImageDialog} />
         {dialogOpen ? (
           <AddClinicImageDialog
             pickedImage={pickedImage}
@@ -169,14 +160,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { padding: 16, paddingBottom: 96 },
   tiles: { gap: 8 },
-  fab: {
-    position: 'absolute',
-    bottom: 24,
-    end: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

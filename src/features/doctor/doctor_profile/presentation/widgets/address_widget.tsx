@@ -11,8 +11,7 @@ import type { AddressModel } from '@/features/auth/data/models/address_model';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
 import type { CityModel } from '@/features/base_app/data/models/city_model';
 import { UtilsProvider } from '@/features/base_app/presentation/manager/utils_provider';
-import { CustomButton } from '@/features/base_app/presentation/widgets/custom_button';
-import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
+import { CardActionButton } from '@/features/base_app/presentation/widgets/card_action_button';
 import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widgets/use_app_form';
 
 import { AddressFormFields } from './address_form_fields';
@@ -97,37 +96,19 @@ export function AddressWidget({ address, operations }: Props) {
       />
       {ph(16)}
       <View style={styles.buttons}>
-        <View style={styles.button}>
-          {isSaving ? (
-            <View testID="address-saving" style={styles.spinner}>
-              <MainLoading />
-            </View>
-          ) : (
-            <CustomButton
-              title={t('change_address')}
-              onTap={() => void submit()}
-              width="100%"
-              height={48}
-              fontSize={14}
-            />
-          )}
-        </View>
-        <View style={styles.button}>
-          {isDeleting ? (
-            <View testID="address-deleting" style={styles.spinner}>
-              <MainLoading />
-            </View>
-          ) : (
-            <CustomButton
-              title={t('delete_address')}
-              onTap={() => void deleteAddress()}
-              color={deleteRed}
-              width="100%"
-              height={48}
-              fontSize={14}
-            />
-          )}
-        </View>
+        <CardActionButton
+          title={t('change_address')}
+          running={isSaving}
+          testID="address-saving"
+          onTap={() => void submit()}
+        />
+        <CardActionButton
+          title={t('delete_address')}
+          color={deleteRed}
+          running={isDeleting}
+          testID="address-deleting"
+          onTap={() => void deleteAddress()}
+        />
       </View>
     </View>
   );
@@ -136,6 +117,4 @@ export function AddressWidget({ address, operations }: Props) {
 const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: 16, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 16 },
-  button: { flex: 1, minHeight: 48 },
-  spinner: { height: 48 },
 });

@@ -1,18 +1,13 @@
 import React, { type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
 
-import type { TranslationKey } from '@/core/i18n/translation_key';
-import { PlaceholderPage } from '@/features/base_app/presentation/widgets/placeholder_page';
 import { AddSessionScreenForEntity } from '@/features/entity/entity_sessions/presentation/pages/add_session_screen_for_entity';
 import { ChooseDayHospitalSessionScreen } from '@/features/entity/hospital_sessions/presentation/pages/choose_day_hospital_session_screen';
 
-// The pages the entity's profile opens whose own screens are still to come. Each is one function,
-// so putting the real screen in its place changes one line.
+import { AddEntityDoctorsScreen } from './add_entity_doctors_screen';
+import { EditEntityAddressesScreen } from './edit_entity_addresses_screen';
+import { EntityServicesScreen } from './entity_services_screen';
 
-function LabelledPlaceholder({ label, testID }: { label: TranslationKey; testID: string }) {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t(label)} testID={testID} />;
-}
+// The pages the entity's profile tab and account page open, one function each.
 
 /** A hospital's weekly sessions start from the choice of a weekday. */
 export function hospitalDaysPage(): ReactElement {
@@ -25,13 +20,13 @@ export function entitySessionsPage(): ReactElement {
 }
 
 export function entityBranchesPage(): ReactElement {
-  return <LabelledPlaceholder label="edit_addresses" testID="entity-branches" />;
+  return <EditEntityAddressesScreen />;
 }
 
 export function entityServicesPage(): ReactElement {
-  return <LabelledPlaceholder label="entity_services" testID="entity-services" />;
+  return <EntityServicesScreen />;
 }
 
 export function entityDoctorsPage(): ReactElement {
-  return <LabelledPlaceholder label="entity_doctors" testID="entity-doctors" />;
+  return <AddEntityDoctorsScreen />;
 }
