@@ -5,17 +5,11 @@
 //
 //   npm run bench:entity-reservations          (BENCH_RESERVATION_PAGES=40, CHROMIUM_PATH=/usr/bin/chromium)
 //   npm run bench:entity-reservations -- DIR   uses an export already built with EXPO_PUBLIC_API_BASE_URL=/api/
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
-import type { Browser } from '@playwright/test';
-
 import en from '../assets/langs/en.json';
 import { seededAccounts } from '../local-api/src/seed/accounts';
 import { reservationPageSize } from '../local-api/src/seed/entities';
-import { startServer } from '../local-api/src/server';
 import {
+  inListBenchWorld,
   nextFrames,
   printListFigures,
   recordPages,
@@ -25,8 +19,7 @@ import {
   trackerOf,
   type TrackedList,
 } from './bench_list';
-import { exportWeb, freePort, launchChromium } from './bench_support';
-import { startWebServer, type RunningWebServer } from './web_server';
+import { runBench } from './bench_support';
 
 const reservationPages = Number(process.env.BENCH_RESERVATION_PAGES ?? 40);
 const reservations: TrackedList = {
@@ -35,24 +28,8 @@ const reservations: TrackedList = {
   requestPart: '/api/entities/reservation/listing?page=',
 };
 
-async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'bench-reservations-'));
-  const given = process.argv[2];
-  const exportDir = given ? resolve(given) : join(work, 'export');
-  const api = await startServer({
-    port: await freePort(),
-    host: '127.0.0.1',
-    entityReservationPages: reservationPages,
-  });
-  let web: RunningWebServer | undefined;
-  let browser: Browser | undefined;
-  try {
-    if (!given) console.log('building the web export against /api/ ...');
-    if (!given) await exportWeb(exportDir, '/api/');
-    web = await startWebServer({ root: exportDir, port: 0, apiTarget: api.apiUrl.replace(/\/api\/$/, '') });
-    browser = await launchChromium();
-    const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
-    const page = await context.newPage();
+runBench(() =>
+  inListBenchWorld('reservations', { entityReservationPages: reservationPages }, async (page, origin) => {
     await page.addInitScript(track, reservations);
     // Reservations carry no id the app keeps: a card's key is its place in the list, counted here
     // in the order the pages come (one at a time).
@@ -64,12 +41,8 @@ async function main(): Promise<void> {
       return keys;
     });
 
-    await signIn(page, web.origin, seededAccounts.entity);
-    await page
-      .getByRole('tab', { name: en.dates })
-      .or(page.getByRole('button', { name: en.dates }))
-      .last()
-      .click();
+    await signIn(page, origin, seededAccounts.entity);
+    await page.getByRole('tab', { name: en.dates }).click();
     await page
       .locator(`${reservations.list} [data-testid^="${reservations.cardPrefix}"]`)
       .first()
@@ -84,15 +57,5 @@ async function main(): Promise<void> {
       `${reservationPages} pages of reservations, ${reservationPageSize} a page; scrolled ${seconds.toFixed(1)} s, ${ending}`,
     );
     printListFigures(pages, tracker, (id) => `${reservations.cardPrefix}${id}`, 'reservations');
-  } finally {
-    await browser?.close();
-    await web?.close();
-    await api.close();
-    rmSync(work, { recursive: true, force: true });
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : String(error));
-  process.exit(1);
-});
+  }),
+);

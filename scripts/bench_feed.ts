@@ -5,15 +5,9 @@
 //
 //   npm run bench:feed             (BENCH_FEED_POSTS=1000, CHROMIUM_PATH=/usr/bin/chromium)
 //   npm run bench:feed -- DIR      uses an export already built with EXPO_PUBLIC_API_BASE_URL=/api/
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
-import type { Browser } from '@playwright/test';
-
-import { startServer } from '../local-api/src/server';
 import { feedPageSize } from '../local-api/src/seed/posts';
 import {
+  inListBenchWorld,
   nextFrames,
   printListFigures,
   recordPages,
@@ -23,8 +17,7 @@ import {
   trackerOf,
   type TrackedList,
 } from './bench_list';
-import { exportWeb, freePort, heapAfterGc, launchChromium, mb } from './bench_support';
-import { startWebServer, type RunningWebServer } from './web_server';
+import { heapAfterGc, mb, runBench } from './bench_support';
 
 const feedPosts = Number(process.env.BENCH_FEED_POSTS ?? 1000);
 const patient = { phone: '01011112222', password: 'Patient#2024' };
@@ -34,26 +27,14 @@ const feed: TrackedList = {
   requestPart: '/api/posts?page=',
 };
 
-async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'bench-feed-'));
-  const given = process.argv[2];
-  const exportDir = given ? resolve(given) : join(work, 'export');
-  const api = await startServer({ port: await freePort(), host: '127.0.0.1', feedPosts });
-  let web: RunningWebServer | undefined;
-  let browser: Browser | undefined;
-  try {
-    if (!given) console.log('building the web export against /api/ ...');
-    if (!given) await exportWeb(exportDir, '/api/');
-    web = await startWebServer({ root: exportDir, port: 0, apiTarget: api.apiUrl.replace(/\/api\/$/, '') });
-    browser = await launchChromium();
-    const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
-    const page = await context.newPage();
+runBench(() =>
+  inListBenchWorld('feed', { feedPosts }, async (page, origin, context) => {
     await page.addInitScript(track, feed);
     const pages = recordPages(page, /\/api\/posts\?page=(\d+)/, (body) =>
       ((body as { data?: { id: number }[] }).data ?? []).map((post) => String(post.id)),
     );
 
-    await signIn(page, web.origin, patient);
+    await signIn(page, origin, patient);
     await page
       .locator(`${feed.list} [data-testid^="${feed.cardPrefix}"]`)
       .first()
@@ -70,15 +51,5 @@ async function main(): Promise<void> {
     );
     printListFigures(pages, tracker, (id) => `${feed.cardPrefix}${id}`, 'posts');
     console.log(`JS heap after GC at the end: ${mb(await heapAfterGc(context, page))}`);
-  } finally {
-    await browser?.close();
-    await web?.close();
-    await api.close();
-    rmSync(work, { recursive: true, force: true });
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : String(error));
-  process.exit(1);
-});
+  }),
+);

@@ -1,9 +1,16 @@
 // What the list benchmarks share: a tracker that the page runs itself (cards first mounted, most
 // mounted at once, each page's response end), signing in, and turning the wheel to a list's end.
-import type { Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import en from '../assets/langs/en.json';
-import { median } from './bench_support';
+import type { SeedOptions } from '../local-api/src/seed';
+import { startServer } from '../local-api/src/server';
+import { exportWeb, freePort, launchChromium, median } from './bench_support';
+import { startWebServer, type RunningWebServer } from './web_server';
 
 /** One answer to a page request: the card keys it listed, or none when it could not be read. */
 export type ListPage = { url: string; page: number; ids: string[]; failed?: true };
@@ -159,5 +166,36 @@ export function printListFigures(
     console.log(
       `page response to its first card mounted: median ${median(delays).toFixed(1)} ms, worst ${Math.max(...delays).toFixed(1)} ms over ${delays.length} pages${unmounted ? `; ${unmounted} pages never showed a card` : ''}`,
     );
+  }
+}
+
+/**
+ * A list benchmark's world: the web export (built against "/api/", or the folder given as the
+ * first argument), served in front of a stand-in seeded with `seed`, and a phone-sized page in
+ * headless Chromium. Everything is closed and removed after `body`.
+ */
+export async function inListBenchWorld(
+  name: string,
+  seed: SeedOptions,
+  body: (page: Page, origin: string, context: BrowserContext) => Promise<void>,
+): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), `bench-${name}-`));
+  const given = process.argv[2];
+  const exportDir = given ? resolve(given) : join(work, 'export');
+  const api = await startServer({ port: await freePort(), host: '127.0.0.1', ...seed });
+  let web: RunningWebServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    if (!given) console.log('building the web export against /api/ ...');
+    if (!given) await exportWeb(exportDir, '/api/');
+    web = await startWebServer({ root: exportDir, port: 0, apiTarget: api.apiUrl.replace(/\/api\/$/, '') });
+    browser = await launchChromium();
+    const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+    await body(await context.newPage(), web.origin, context);
+  } finally {
+    await browser?.close();
+    await web?.close();
+    await api.close();
+    rmSync(work, { recursive: true, force: true });
   }
 }

@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 
 import { startServer } from '../local-api/src/server';
-import { exportWeb, freePort, heapAfterGc, kb, launchChromium, mb, median } from './bench_support';
+import { exportWeb, freePort, heapAfterGc, kb, launchChromium, mb, median, runBench } from './bench_support';
 import { packagesOfFile } from './bundle_packages';
 import { startWebServer, type RunningWebServer } from './web_server';
 
@@ -104,7 +104,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : String(error));
-  process.exit(1);
-});
+runBench(main);
