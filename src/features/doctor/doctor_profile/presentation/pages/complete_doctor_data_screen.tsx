@@ -20,7 +20,11 @@ import { CustomGradiantContainer } from '@/features/base_app/presentation/widget
 import { TextFieldWidget } from '@/features/base_app/presentation/widgets/text_field_widget';
 import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widgets/use_app_form';
 
-import { DoctorPracticeFields, type DoctorPracticeValues } from '../widgets/doctor_practice_fields';
+import {
+  DoctorPracticeFields,
+  putPracticeValues,
+  type DoctorPracticeValues,
+} from '../widgets/doctor_practice_fields';
 import { DoctorSpecialityFields, type DoctorSpecialityValues } from '../widgets/doctor_speciality_fields';
 import { DocumentTile } from '../widgets/document_tile';
 import { FlagSubmitArea } from '../widgets/flag_submit_area';
@@ -87,9 +91,7 @@ export function CompleteDoctorDataScreen() {
       address.buildingNo = values.buildingNo;
     }
     model.otherPhone = values.otherPhone;
-    model.fees = values.fees;
-    model.examinationDuration = values.waitingTime;
-    model.description = values.description;
+    putPracticeValues(model, values);
     model.syndicateCard = syndicateCardFile.path;
     model.ppCertification = certificateFile.path;
     try {

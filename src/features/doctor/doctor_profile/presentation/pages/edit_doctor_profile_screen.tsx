@@ -21,7 +21,11 @@ import { TextFieldWidget } from '@/features/base_app/presentation/widgets/text_f
 import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widgets/use_app_form';
 import type { SubSpecialityModel } from '@/features/patient/booking/data/models/sub_speciality_model';
 
-import { DoctorPracticeFields, type DoctorPracticeValues } from '../widgets/doctor_practice_fields';
+import {
+  DoctorPracticeFields,
+  putPracticeValues,
+  type DoctorPracticeValues,
+} from '../widgets/doctor_practice_fields';
 import { DoctorSpecialityFields, type DoctorSpecialityValues } from '../widgets/doctor_speciality_fields';
 import { FlagSubmitArea } from '../widgets/flag_submit_area';
 import { doctorEditCopy } from './doctor_edit_copy';
@@ -79,9 +83,7 @@ export function EditDoctorProfileScreen() {
     if (values.title) model.doctorTitle = values.title;
     model.otherPhone = values.otherPhone;
     model.mppd = values.mppd;
-    model.fees = values.fees;
-    model.examinationDuration = values.waitingTime;
-    model.description = values.description;
+    putPracticeValues(model, values);
     try {
       await auth.editDoctor(model);
     } catch (error) {

@@ -6,6 +6,7 @@ import { SvgIcon } from '@/core/assets/svg_icon';
 import { ph, toSvg } from '@/core/extension_methods/spacing';
 import { Utils } from '@/core/utils/utils';
 import { Validator } from '@/core/widgets/validators/validator';
+import type { DoctorSignupModel } from '@/features/auth/data/models/doctor_signup_model';
 import { groupControl } from '@/features/base_app/presentation/widgets/field_group';
 import { TextFieldWidget } from '@/features/base_app/presentation/widgets/text_field_widget';
 
@@ -14,6 +15,13 @@ export type DoctorPracticeValues = {
   waitingTime: string;
   description: string;
 };
+
+/** Writes what was typed in the group on the doctor's model to send. */
+export function putPracticeValues(model: DoctorSignupModel, values: DoctorPracticeValues) {
+  model.fees = values.fees;
+  model.examinationDuration = values.waitingTime;
+  model.description = values.description;
+}
 
 const icon = (file: string) => <SvgIcon path={toSvg(file)} size={20} />;
 
