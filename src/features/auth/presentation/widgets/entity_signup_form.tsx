@@ -9,34 +9,26 @@ import { useWatch } from '@/core/state/provider';
 import { Utils } from '@/core/utils/utils';
 import { EntitySignupModel } from '@/features/auth/data/models/entity_signup_model';
 import type { EntityTypeModel } from '@/features/auth/data/models/entity_type_model';
-import type { AreaModel } from '@/features/base_app/data/models/area_model';
-import type { CityModel } from '@/features/base_app/data/models/city_model';
-import { ChooseCountryCityAndAreaWidget } from '@/features/base_app/presentation/widgets/choose_country_city_and_area_widget';
 import { CustomButton } from '@/features/base_app/presentation/widgets/custom_button';
 import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
-import { PasswordTextField } from '@/features/base_app/presentation/widgets/password_text_field';
 import { PhoneAuthField } from '@/features/base_app/presentation/widgets/phone_auth_field';
 import { TextFieldWidget } from '@/features/base_app/presentation/widgets/text_field_widget';
 import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widgets/use_app_form';
-import { MinLengthRule } from '@/core/widgets/validators/min_length_rule';
 import { Validator } from '@/core/widgets/validators/validator';
 
 import { AuthProvider } from '../manager/auth_provider';
 import { ChooseEntityTypeWidget } from './choose_entity_type_widget';
 import { showFailure } from './show_failure';
+import { SignupAddressFields, type SignupAddressValues } from './signup_address_fields';
+import { SignupPasswordFields, type SignupPasswordValues } from './signup_password_fields';
 import { UploadPhotoProfileWidget } from './upload_photo_profile_widget';
 
-type EntitySignupValues = {
-  entityType: EntityTypeModel | null;
-  fullName: string;
-  phone: string;
-  address: string;
-  city: CityModel | null;
-  area: AreaModel | null;
-  specialSign: string;
-  password: string;
-  confirmation: string;
-};
+type EntitySignupValues = SignupAddressValues &
+  SignupPasswordValues & {
+    entityType: EntityTypeModel | null;
+    fullName: string;
+    phone: string;
+  };
 
 const emptyValues: EntitySignupValues = {
   entityType: null,
@@ -87,9 +79,6 @@ export function EntitySignupForm() {
 
   const { control } = form;
   const required = new Validator([Utils.requiredRule()]).check;
-  const password = new Validator([Utils.requiredRule(), new MinLengthRule(t('password_6_digits'), 6)]).check;
-  const confirmation = (value: unknown) =>
-    value === form.getValues('password') ? undefined : t('Passwords_match');
 
   return (
     <View>
@@ -113,39 +102,9 @@ export function EntitySignupForm() {
       {ph(16)}
       <PhoneAuthField control={control} name="phone" />
       {ph(16)}
-      <TextFieldWidget
-        control={control}
-        name="address"
-        hint={t('Address')}
-        maxLines={1}
-        prefixIcon={<SvgIcon path={toSvg('entity_location.svg')} size={20} />}
-        validator={required}
-      />
+      <SignupAddressFields control={control} />
       {ph(16)}
-      <ChooseCountryCityAndAreaWidget<EntitySignupValues>
-        control={control}
-        cityName="city"
-        areaName="area"
-        isRequired
-      />
-      {ph(16)}
-      <TextFieldWidget
-        control={control}
-        name="specialSign"
-        hint={t('special_sign')}
-        maxLines={1}
-        prefixIcon={<SvgIcon path={toSvg('mark.svg')} size={20} />}
-        validator={required}
-      />
-      {ph(16)}
-      <PasswordTextField control={control} name="password" hint={t('Your_password')} validator={password} />
-      {ph(16)}
-      <PasswordTextField
-        control={control}
-        name="confirmation"
-        hint={t('Confirm_password')}
-        validator={confirmation}
-      />
+      <SignupPasswordFields control={control} getValues={form.getValues} />
       {ph(26)}
       {auth.signupEntityLoading ? (
         <View style={{ height: 48 }}>

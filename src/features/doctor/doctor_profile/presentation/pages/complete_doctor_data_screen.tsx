@@ -12,36 +12,30 @@ import { Validator } from '@/core/widgets/validators/validator';
 import { AddressModel } from '@/features/auth/data/models/address_model';
 import { DoctorSignupModel } from '@/features/auth/data/models/doctor_signup_model';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
-import { ChooseSpecialityWidget } from '@/features/auth/presentation/widgets/choose_speciality_widget';
-import { ChooseTitleWidget } from '@/features/auth/presentation/widgets/choose_title_widget';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
-import type { AreaModel } from '@/features/base_app/data/models/area_model';
-import type { CityModel } from '@/features/base_app/data/models/city_model';
+import { SignupAddressFields, type SignupAddressValues } from '@/features/auth/presentation/widgets/signup_address_fields';
 import { TitleModel } from '@/features/base_app/data/models/title_model';
-import { ChooseCountryCityAndAreaWidget } from '@/features/base_app/presentation/widgets/choose_country_city_and_area_widget';
 import { CustomAppBar } from '@/features/base_app/presentation/widgets/custom_app_bar';
 import { CustomGradiantContainer } from '@/features/base_app/presentation/widgets/custom_gradiant_container';
 import { TextFieldWidget } from '@/features/base_app/presentation/widgets/text_field_widget';
 import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widgets/use_app_form';
-import type { SpecialityModel } from '@/features/patient/booking/data/models/speciality_model';
 
+import {
+  DoctorPracticeFields,
+  putPracticeValues,
+  type DoctorPracticeValues,
+} from '../widgets/doctor_practice_fields';
+import { DoctorSpecialityFields, type DoctorSpecialityValues } from '../widgets/doctor_speciality_fields';
 import { DocumentTile } from '../widgets/document_tile';
 import { FlagSubmitArea } from '../widgets/flag_submit_area';
 
-type CompletionValues = {
-  speciality: SpecialityModel | null;
-  title: TitleModel | null;
-  address: string;
-  city: CityModel | null;
-  area: AreaModel | null;
-  specialSign: string;
-  otherPhone: string;
-  flatNo: string;
-  buildingNo: string;
-  fees: string;
-  waitingTime: string;
-  description: string;
-};
+type CompletionValues = DoctorSpecialityValues &
+  SignupAddressValues &
+  DoctorPracticeValues & {
+    otherPhone: string;
+    flatNo: string;
+    buildingNo: string;
+  };
 
 const emptyValues: CompletionValues = {
   speciality: null,
@@ -97,9 +91,7 @@ export function CompleteDoctorDataScreen() {
       address.buildingNo = values.buildingNo;
     }
     model.otherPhone = values.otherPhone;
-    model.fees = values.fees;
-    model.examinationDuration = values.waitingTime;
-    model.description = values.description;
+    putPracticeValues(model, values);
     model.syndicateCard = syndicateCardFile.path;
     model.ppCertification = certificateFile.path;
     try {
@@ -125,46 +117,15 @@ export function CompleteDoctorDataScreen() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        {isVet ? null : (
-          <>
-            <ChooseSpecialityWidget<CompletionValues>
-              control={control}
-              name="speciality"
-              isRequired
-              showSubSpecialities
-              onSubSpecialitiesChanged={(chosen) => {
-                model.subSpecialty = chosen;
-              }}
-            />
-            {ph(16)}
-          </>
-        )}
-        <ChooseTitleWidget<CompletionValues> control={control} name="title" isRequired />
-        {ph(16)}
-        <TextFieldWidget
+        <DoctorSpecialityFields
           control={control}
-          name="address"
-          hint={t('Address')}
-          maxLines={1}
-          prefixIcon={icon('entity_location.svg')}
-          validator={required}
+          withSpeciality={!isVet}
+          onSubSpecialitiesChanged={(chosen) => {
+            model.subSpecialty = chosen;
+          }}
         />
         {ph(16)}
-        <ChooseCountryCityAndAreaWidget<CompletionValues>
-          control={control}
-          cityName="city"
-          areaName="area"
-          isRequired
-        />
-        {ph(16)}
-        <TextFieldWidget
-          control={control}
-          name="specialSign"
-          hint={t('special_sign')}
-          maxLines={1}
-          prefixIcon={icon('mark.svg')}
-          validator={required}
-        />
+        <SignupAddressFields control={control} />
         {ph(16)}
         <TextFieldWidget
           control={control}
@@ -197,33 +158,7 @@ export function CompleteDoctorDataScreen() {
           </View>
         </View>
         {ph(16)}
-        <TextFieldWidget
-          control={control}
-          name="fees"
-          hint={t('Fees')}
-          isNumber
-          suffix={t('EGP')}
-          prefixIcon={icon('fees.svg')}
-          validator={required}
-        />
-        {ph(16)}
-        <TextFieldWidget
-          control={control}
-          name="waitingTime"
-          hint={t('Waiting_time')}
-          isNumber
-          prefixIcon={icon('wait_time.svg')}
-          validator={required}
-        />
-        {ph(16)}
-        <TextFieldWidget
-          control={control}
-          name="description"
-          hint={t('description')}
-          maxLines={3}
-          prefixIcon={icon('description.svg')}
-          validator={required}
-        />
+        <DoctorPracticeFields control={control} descriptionIcon />
         {ph(16)}
         <DocumentTile
           label={t('syndicate_card')}

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { FilePart } from '@/core/api/multipart_form';
 import { RequestError } from '@/core/api/request_error';
 import { Utils } from '@/core/utils/utils';
 import type { DoctorSignupModel } from '@/features/auth/data/models/doctor_signup_model';
@@ -17,7 +16,7 @@ import {
   openDoctorForm,
 } from '../../../../../../test_support/doctor_forms';
 import { rootRouteNames, settle } from '../../../../../../test_support/navigation_harness';
-import { choose } from '../../../../../../test_support/signup_forms';
+import { choose, pickPhoto } from '../../../../../../test_support/signup_forms';
 import { setUpTranslations } from '../../../../../../test_support/translations';
 import { EditDoctorProfileScreen } from './edit_doctor_profile_screen';
 
@@ -81,7 +80,6 @@ beforeEach(async () => {
   await setUpTranslations('en');
   toast = jest.spyOn(Utils, 'showToast').mockResolvedValue(undefined);
   jest.spyOn(Utils, 'crashReport').mockImplementation(() => undefined);
-  jest.spyOn(Utils, 'pickImage').mockResolvedValue(new FilePart(pickedPath));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -126,12 +124,7 @@ describe('the edit request', () => {
     { photo: 'newly picked', pick: true, sentPhoto: pickedPath },
   ])('with the photo $photo and the most patients cleared', async ({ pick, sentPhoto }) => {
     const form = await open();
-    if (pick) {
-      fireEvent.press(screen.getByLabelText(en.profile_photo));
-      await settle();
-      fireEvent.press(screen.getByLabelText('Gallery'));
-      await settle();
-    }
+    if (pick) await pickPhoto(pickedPath);
     fireEvent.changeText(screen.getByLabelText(en.MPPD), '');
     fireEvent.changeText(screen.getByLabelText(en.Full_name), 'Ahmed Samir Fahmy');
     await submit();

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { FilePart } from '@/core/api/multipart_form';
 import { RequestError } from '@/core/api/request_error';
 import { ReadingError } from '@/core/json/reading_error';
 import { Utils } from '@/core/utils/utils';
@@ -12,6 +11,7 @@ import { UserModel } from '@/features/auth/data/models/user_model';
 import en from '../../../../../../assets/langs/en.json';
 import { renderApp, rootRouteNames, settle } from '../../../../../../test_support/navigation_harness';
 import { patientAccount, signedInSession } from '../../../../../../test_support/signed_in_session';
+import { pickPhoto } from '../../../../../../test_support/signup_forms';
 import { setUpTranslations } from '../../../../../../test_support/translations';
 import { EditProfileScreen } from './edit_profile_screen';
 
@@ -38,13 +38,6 @@ async function openEdit(fields: Parameters<typeof patientAccount>[0] = {}) {
   return session;
 }
 
-async function pickPhoto() {
-  fireEvent.press(screen.getByLabelText(en.profile_photo));
-  await settle();
-  fireEvent.press(screen.getByLabelText('Gallery'));
-  await settle();
-}
-
 async function submit() {
   fireEvent.press(screen.getByLabelText(en.submit));
   await settle();
@@ -56,7 +49,6 @@ beforeEach(async () => {
   await setUpTranslations('en');
   toast = jest.spyOn(Utils, 'showToast').mockResolvedValue(undefined);
   jest.spyOn(Utils, 'crashReport').mockImplementation(() => undefined);
-  jest.spyOn(Utils, 'pickImage').mockResolvedValue(new FilePart(pickedPath));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -69,7 +61,7 @@ describe('the profile edit request', () => {
     'with the photo $photo sends the typed fields and the photo path "$sentPhoto"',
     async ({ pick, sentPhoto }) => {
       const { auth } = await openEdit();
-      if (pick) await pickPhoto();
+      if (pick) await pickPhoto(pickedPath);
       fireEvent.changeText(screen.getByLabelText(en.Full_name), 'Mona Samir');
       await submit();
 
