@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import en from '../assets/langs/en.json';
 import { expect, test } from './fixtures';
 import { chooseFromMenu, pickTime } from './pickers';
-import { signInRemembered } from './support';
+import { signIn } from './support';
 
 const patient = { phone: '01011112222', password: 'Patient#2024' };
 // The seeded cardiologist: two clinics with sessions and three clinic pictures.
@@ -37,7 +37,7 @@ async function pickGalleryImage(page: Page): Promise<void> {
 async function patientPage(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 400, height: 860 } });
   const page = await context.newPage();
-  await signInRemembered(page, patient);
+  await signIn(page, patient, { remember: true });
   return page;
 }
 
@@ -53,7 +53,7 @@ async function openCardiologist(page: Page): Promise<Locator> {
 test('a doctor without addresses adds one, then a session by appointments, and switches it off', async ({
   page,
 }) => {
-  await signInRemembered(page, doctorWithoutAddresses);
+  await signIn(page, doctorWithoutAddresses, { remember: true });
   await openProfileRow(page, en.dates);
   await expect(sessionsScreen(page).getByText(en.empty_sessions)).toBeVisible();
 
@@ -103,7 +103,7 @@ test('a doctor without addresses adds one, then a session by appointments, and s
 test('the seeded doctor edits one clinic address and deletes the other; the sessions follow', async ({
   page,
 }) => {
-  await signInRemembered(page, cardiologist);
+  await signIn(page, cardiologist, { remember: true });
   await openAccountPage(page, en.edit_addresses);
   await expect(addressCards(page)).toHaveCount(2);
   const first = addressCards(page).nth(0);
@@ -129,7 +129,7 @@ test('the doctor uploads a clinic picture a patient then sees, and deletes it', 
   browser,
   baseURL,
 }) => {
-  await signInRemembered(page, cardiologist);
+  await signIn(page, cardiologist, { remember: true });
   await openAccountPage(page, en.clinic_images);
   await expect(galleryTiles(page)).toHaveCount(3);
   await page.getByRole('button', { name: en.add_image_clinic }).click();
@@ -149,7 +149,7 @@ test('the doctor uploads a clinic picture a patient then sees, and deletes it', 
 });
 
 test('a server error on an upload keeps the dialog and its picture', async ({ page }) => {
-  await signInRemembered(page, cardiologist);
+  await signIn(page, cardiologist, { remember: true });
   await page.route('**/api/doctors/clinic_images', (route) =>
     route.request().method() === 'POST'
       ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"code":500,"message":"down"}' })
@@ -168,7 +168,7 @@ test('a server error on an upload keeps the dialog and its picture', async ({ pa
 });
 
 test('the doctor writes a post on his own posts page, sees it first and deletes it', async ({ page }) => {
-  await signInRemembered(page, cardiologist);
+  await signIn(page, cardiologist, { remember: true });
   await openProfileRow(page, en.posts);
   const postsPage = page.getByTestId(`doctor-posts-screen:${cardiologist.id}:own`);
   await postsPage.getByRole('tab', { name: en.my_posts }).click();
@@ -188,7 +188,7 @@ test('the doctor writes a post on his own posts page, sees it first and deletes 
 });
 
 test("a patient opens another doctor's posts without a composer", async ({ page }) => {
-  await signInRemembered(page, patient);
+  await signIn(page, patient, { remember: true });
   const doctorPage = await openCardiologist(page);
   await doctorPage.getByRole('link', { name: en.show_all_posts }).click();
   const postsPage = page.getByTestId(`doctor-posts-screen:${cardiologist.id}:other`);
