@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import ar from '../assets/langs/ar.json';
 import en from '../assets/langs/en.json';
+import { openCardiologistFromFeed } from './doctor_page';
 import { expect, test } from './fixtures';
 import { enterAsGuest, recordedRequests, signIn, type Locale, type Texts } from './support';
 
@@ -12,18 +13,6 @@ const languages: { locale: Locale; texts: Texts }[] = [
 
 const patient = { phone: '01011112222', password: 'Patient#2024' };
 const doctor = { phone: '01122223333', password: 'Doctor#2024' };
-// The seeded cardiologist: the seeded patient and one more follow him; he has clinic pictures.
-const cardiologist = { id: 3, name: 'أحمد سمير' };
-
-/** Opens the cardiologist's page from the author line of his newest post in the feed. */
-async function openFromAuthorLine(page: Page): Promise<Locator> {
-  await page.locator('[data-testid^="post-card:"]').first().waitFor();
-  await page.getByRole('button', { name: cardiologist.name, exact: true }).first().click();
-  const doctorPage = page.getByTestId(`doctor-page:${cardiologist.id}`);
-  // The page loads the doctor by id first; his counters come with him.
-  await expect(doctorPage.getByTestId('doctor-followersCount')).toBeVisible();
-  return doctorPage;
-}
 
 const followers = (doctorPage: Locator) => doctorPage.getByTestId('doctor-followersCount');
 
@@ -31,7 +20,7 @@ for (const { locale, texts } of languages) {
   test.describe(`in ${locale}`, () => {
     test('the patient unfollows and follows again from the page an author line opens', async ({ page }) => {
       await signIn(page, patient, { locale });
-      const doctorPage = await openFromAuthorLine(page);
+      const doctorPage = await openCardiologistFromFeed(page);
       await expect(followers(doctorPage)).toHaveText(`2 ${texts.follower}`);
       await doctorPage.getByRole('button', { name: texts.already_follow }).click();
       await expect(followers(doctorPage)).toHaveText(`1 ${texts.follower}`);
@@ -42,7 +31,7 @@ for (const { locale, texts } of languages) {
 
     test('the patient sees and likes his posts and opens the clinic pictures', async ({ page, standIn }) => {
       await signIn(page, patient, { locale });
-      const doctorPage = await openFromAuthorLine(page);
+      const doctorPage = await openCardiologistFromFeed(page);
       const posts = doctorPage.locator('[data-testid^="doctor-post:"]');
       await expect(posts.first()).toBeVisible();
       const first = posts.first();
@@ -66,7 +55,7 @@ for (const { locale, texts } of languages) {
 
 test("a guest's follow gives the login dialog and sends nothing", async ({ page, standIn }) => {
   await enterAsGuest(page, 'en');
-  const doctorPage = await openFromAuthorLine(page);
+  const doctorPage = await openCardiologistFromFeed(page);
   await expect(doctorPage.getByTestId('doctor-tab:booking')).toBeVisible();
   await doctorPage.getByRole('button', { name: en.follow, exact: true }).click();
   await expect(page.getByText(en.login_first)).toBeVisible();
@@ -76,7 +65,7 @@ test("a guest's follow gives the login dialog and sends nothing", async ({ page,
 
 test('the seeded doctor opens his own page from his post and sees no booking chip', async ({ page }) => {
   await signIn(page, doctor);
-  const doctorPage = await openFromAuthorLine(page);
+  const doctorPage = await openCardiologistFromFeed(page);
   await expect(doctorPage.getByTestId('doctor-tab:social')).toBeVisible();
   await expect(doctorPage.getByTestId('doctor-tab:booking')).toHaveCount(0);
   await expect(doctorPage.locator('[data-testid^="doctor-post:"]').first()).toBeVisible();

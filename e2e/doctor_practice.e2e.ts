@@ -1,6 +1,7 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import en from '../assets/langs/en.json';
+import { openCardiologistFromFeed } from './doctor_page';
 import { expect, test } from './fixtures';
 import { chooseFromMenu, pickTime } from './pickers';
 import { signIn } from './support';
@@ -39,15 +40,6 @@ async function patientPage(browser: Browser, baseURL: string): Promise<Page> {
   const page = await context.newPage();
   await signIn(page, patient, { remember: true });
   return page;
-}
-
-/** Opens the cardiologist's page from the author line of his newest post in the feed. */
-async function openCardiologist(page: Page): Promise<Locator> {
-  await page.locator('[data-testid^="post-card:"]').first().waitFor();
-  await page.getByRole('button', { name: cardiologist.name, exact: true }).first().click();
-  const doctorPage = page.getByTestId(`doctor-page:${cardiologist.id}`);
-  await expect(doctorPage.getByTestId('doctor-followersCount')).toBeVisible();
-  return doctorPage;
 }
 
 test('a doctor without addresses adds one, then a session by appointments, and switches it off', async ({
@@ -139,7 +131,7 @@ test('the doctor uploads a clinic picture a patient then sees, and deletes it', 
   await expect(galleryTiles(page)).toHaveCount(4);
 
   const viewer = await patientPage(browser, baseURL!);
-  const doctorPage = await openCardiologist(viewer);
+  const doctorPage = await openCardiologistFromFeed(viewer);
   await doctorPage.getByRole('button', { name: en.clinic, exact: true }).click();
   await expect(doctorPage.getByLabel(en.clinic_picture, { exact: true })).toHaveCount(4);
   await viewer.context().close();
@@ -189,7 +181,7 @@ test('the doctor writes a post on his own posts page, sees it first and deletes 
 
 test("a patient opens another doctor's posts without a composer", async ({ page }) => {
   await signIn(page, patient, { remember: true });
-  const doctorPage = await openCardiologist(page);
+  const doctorPage = await openCardiologistFromFeed(page);
   await doctorPage.getByRole('link', { name: en.show_all_posts }).click();
   const postsPage = page.getByTestId(`doctor-posts-screen:${cardiologist.id}:other`);
   await postsPage.getByRole('tab', { name: en.doctor_posts }).click();
