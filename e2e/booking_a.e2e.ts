@@ -1,57 +1,26 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import ar from '../assets/langs/ar.json';
 import en from '../assets/langs/en.json';
+import { openCardiologistFromFeed } from './doctor_page';
 import { expect, test } from './fixtures';
-import { recordedRequests } from './support';
+import { enterAsGuest, recordedRequests, signIn, type Locale, type Texts } from './support';
 
-type Texts = typeof en;
-const languages: { locale: 'en' | 'ar'; texts: Texts }[] = [
+const languages: { locale: Locale; texts: Texts }[] = [
   { locale: 'en', texts: en },
   { locale: 'ar', texts: ar },
 ];
 
 const patient = { phone: '01011112222', password: 'Patient#2024' };
 const doctor = { phone: '01122223333', password: 'Doctor#2024' };
-// The seeded cardiologist: the seeded patient and one more follow him; he has clinic pictures.
-const cardiologist = { id: 3, name: 'أحمد سمير' };
-
-async function returningUser(page: Page, locale: 'en' | 'ar'): Promise<void> {
-  await page.addInitScript((saved) => {
-    if (window.sessionStorage.getItem('e2e:seeded')) return;
-    window.sessionStorage.setItem('e2e:seeded', '1');
-    window.localStorage.setItem('pref:locale', JSON.stringify(saved));
-    window.localStorage.setItem('pref:first_time', JSON.stringify(false));
-  }, locale);
-}
-
-async function signIn(page: Page, texts: Texts, account: { phone: string; password: string }, locale: 'en' | 'ar') {
-  await returningUser(page, locale);
-  await page.goto('/');
-  await page.getByRole('button', { name: texts.Sign_in, exact: true }).last().click();
-  await page.getByLabel(texts.Mobile_number, { exact: true }).last().fill(account.phone);
-  await page.getByLabel(texts.Your_password, { exact: true }).last().fill(account.password);
-  await page.getByRole('button', { name: texts.Sign_in, exact: true }).last().click();
-  await expect(page.getByRole('tab', { name: texts.Profile })).toBeVisible();
-}
-
-/** Opens the cardiologist's page from the author line of his newest post in the feed. */
-async function openFromAuthorLine(page: Page): Promise<Locator> {
-  await page.locator('[data-testid^="post-card:"]').first().waitFor();
-  await page.getByRole('button', { name: cardiologist.name, exact: true }).first().click();
-  const doctorPage = page.getByTestId(`doctor-page:${cardiologist.id}`);
-  // The page loads the doctor by id first; his counters come with him.
-  await expect(doctorPage.getByTestId('doctor-followersCount')).toBeVisible();
-  return doctorPage;
-}
 
 const followers = (doctorPage: Locator) => doctorPage.getByTestId('doctor-followersCount');
 
 for (const { locale, texts } of languages) {
   test.describe(`in ${locale}`, () => {
     test('the patient unfollows and follows again from the page an author line opens', async ({ page }) => {
-      await signIn(page, texts, patient, locale);
-      const doctorPage = await openFromAuthorLine(page);
+      await signIn(page, patient, { locale });
+      const doctorPage = await openCardiologistFromFeed(page);
       await expect(followers(doctorPage)).toHaveText(`2 ${texts.follower}`);
       await doctorPage.getByRole('button', { name: texts.already_follow }).click();
       await expect(followers(doctorPage)).toHaveText(`1 ${texts.follower}`);
@@ -61,8 +30,8 @@ for (const { locale, texts } of languages) {
     });
 
     test('the patient sees and likes his posts and opens the clinic pictures', async ({ page, standIn }) => {
-      await signIn(page, texts, patient, locale);
-      const doctorPage = await openFromAuthorLine(page);
+      await signIn(page, patient, { locale });
+      const doctorPage = await openCardiologistFromFeed(page);
       const posts = doctorPage.locator('[data-testid^="doctor-post:"]');
       await expect(posts.first()).toBeVisible();
       const first = posts.first();
@@ -85,10 +54,8 @@ for (const { locale, texts } of languages) {
 }
 
 test("a guest's follow gives the login dialog and sends nothing", async ({ page, standIn }) => {
-  await returningUser(page, 'en');
-  await page.goto('/');
-  await page.getByRole('button', { name: en.skip }).last().click();
-  const doctorPage = await openFromAuthorLine(page);
+  await enterAsGuest(page, 'en');
+  const doctorPage = await openCardiologistFromFeed(page);
   await expect(doctorPage.getByTestId('doctor-tab:booking')).toBeVisible();
   await doctorPage.getByRole('button', { name: en.follow, exact: true }).click();
   await expect(page.getByText(en.login_first)).toBeVisible();
@@ -97,8 +64,8 @@ test("a guest's follow gives the login dialog and sends nothing", async ({ page,
 });
 
 test('the seeded doctor opens his own page from his post and sees no booking chip', async ({ page }) => {
-  await signIn(page, en, doctor, 'en');
-  const doctorPage = await openFromAuthorLine(page);
+  await signIn(page, doctor);
+  const doctorPage = await openCardiologistFromFeed(page);
   await expect(doctorPage.getByTestId('doctor-tab:social')).toBeVisible();
   await expect(doctorPage.getByTestId('doctor-tab:booking')).toHaveCount(0);
   await expect(doctorPage.locator('[data-testid^="doctor-post:"]').first()).toBeVisible();

@@ -3,8 +3,9 @@ import { format } from 'date-fns/format';
 
 import ar from '../assets/langs/ar.json';
 import en from '../assets/langs/en.json';
-import { closeDialog, dayChip, enter, nextWeekday, seededPatient, type Texts } from './booking_support';
-import { expect, test, type StandIn } from './fixtures';
+import { closeDialog, dayChip, nextWeekday, seededPatient } from './booking_support';
+import { expect, test } from './fixtures';
+import { dataFor, enterAsGuest, signIn, type Texts } from './support';
 
 const patient = seededPatient;
 
@@ -28,22 +29,6 @@ function branch(panel: Locator, area: string): Locator {
   return panel.getByRole('radio', { name: area, exact: true });
 }
 
-async function patientAppointments(standIn: StandIn): Promise<{ reserved_day: string }[]> {
-  const post = (path: string, body: object) =>
-    fetch(`${standIn.apiOrigin}/api/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', accept: 'application/json' },
-      body: JSON.stringify(body),
-    });
-  const login = (await (await post('login', { email: patient.phone, password: patient.password })).json()) as {
-    data: { access_token: string };
-  };
-  const answer = await fetch(`${standIn.apiOrigin}/api/users/appointments`, {
-    headers: { accept: 'application/json', authorization: `Bearer ${login.data.access_token}` },
-  });
-  return ((await answer.json()) as { data: { reserved_day: string }[] }).data;
-}
-
 for (const [locale, texts] of [
   ['en', en],
   ['ar', ar],
@@ -52,7 +37,7 @@ for (const [locale, texts] of [
     page,
     standIn,
   }) => {
-    await enter(page, locale, texts, 'patient');
+    await signIn(page, patient, { locale });
     const panel = await openBookingPanel(page, texts);
     await expect(branch(panel, 'Heliopolis')).toBeChecked();
     await expect(dayChip(panel, locale, new Date())).toHaveAttribute('aria-selected', 'true');
@@ -85,7 +70,7 @@ for (const [locale, texts] of [
     await expect(confirm).toHaveCount(0);
     await expect(page.getByTestId(`doctor-page:${cardiologist.id}`)).toHaveCount(0);
 
-    const booked = await patientAppointments(standIn);
+    const booked = await dataFor<{ reserved_day: string }[]>(standIn, patient, 'users/appointments');
     expect(booked.map((appointment) => appointment.reserved_day)).toContain(format(tuesday, 'yyyy-MM-dd'));
   });
 
@@ -102,7 +87,7 @@ for (const [locale, texts] of [
           })
         : route.continue(),
     );
-    await enter(page, locale, texts, 'patient');
+    await signIn(page, patient, { locale });
     const panel = await openBookingPanel(page, texts);
     await dayChip(panel, locale, nextWeekday(2, 4)).click();
     await panel.getByRole('button', { name: texts.Book }).click();
@@ -113,7 +98,7 @@ for (const [locale, texts] of [
   });
 
   test(`a guest's Book asks to sign in (${locale})`, async ({ page }) => {
-    await enter(page, locale, texts, 'guest');
+    await enterAsGuest(page, locale);
     const panel = await openBookingPanel(page, texts);
     await panel.getByRole('button', { name: texts.Book }).click();
     await expect(page.getByRole('alert').filter({ hasText: texts.login_first })).toBeVisible();

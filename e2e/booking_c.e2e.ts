@@ -1,39 +1,17 @@
-import type { Page } from '@playwright/test';
-
 import ar from '../assets/langs/ar.json';
 import en from '../assets/langs/en.json';
 import { expect, test } from './fixtures';
+import { signIn } from './support';
 
-type Texts = typeof en;
 const patient = { phone: '01011112222', password: 'Patient#2024' };
 const doctor = { phone: '01122223333', password: 'Doctor#2024' };
-
-/** A returning user in the given language, the onboarding already seen. */
-async function returningUser(page: Page, locale: 'ar' | 'en'): Promise<void> {
-  await page.addInitScript((language) => {
-    if (window.sessionStorage.getItem('e2e:seeded')) return;
-    window.sessionStorage.setItem('e2e:seeded', '1');
-    window.localStorage.setItem('pref:locale', JSON.stringify(language));
-    window.localStorage.setItem('pref:first_time', JSON.stringify(false));
-  }, locale);
-}
-
-async function signIn(page: Page, texts: Texts, account: { phone: string; password: string }): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: texts.Sign_in, exact: true }).last().click();
-  await page.getByLabel(texts.Mobile_number, { exact: true }).last().fill(account.phone);
-  await page.getByLabel(texts.Your_password, { exact: true }).last().fill(account.password);
-  await page.getByRole('button', { name: texts.Sign_in, exact: true }).last().click();
-  await expect(page.getByRole('tab', { name: texts.offers })).toBeVisible();
-}
 
 for (const [locale, texts] of [
   ['en', en],
   ['ar', ar],
 ] as const) {
   test(`the patient browses the booking tab's specialities and the veterinary doctors (${locale})`, async ({ page }) => {
-    await returningUser(page, locale);
-    await signIn(page, texts, patient);
+    await signIn(page, patient, { locale });
     await page.getByRole('tab', { name: texts.Booking }).click();
     await expect(page.getByText(texts.Hello)).toBeVisible();
     await expect(page.getByText(`${texts.M} منى عادل`)).toBeVisible();
@@ -70,8 +48,7 @@ for (const [locale, texts] of [
   });
 
   test(`the offers tab says "soon", with the search icon for the patient only (${locale})`, async ({ page }) => {
-    await returningUser(page, locale);
-    await signIn(page, texts, patient);
+    await signIn(page, patient, { locale });
     await page.getByRole('tab', { name: texts.offers }).click();
     await expect(page.getByText(texts.soon)).toBeVisible();
     await page.getByRole('button', { name: texts.search_doctors }).last().click();
@@ -79,8 +56,7 @@ for (const [locale, texts] of [
   });
 
   test(`the doctor's offers tab has no search icon (${locale})`, async ({ page }) => {
-    await returningUser(page, locale);
-    await signIn(page, texts, doctor);
+    await signIn(page, doctor, { locale });
     await page.getByRole('tab', { name: texts.offers }).click();
     await expect(page.getByText(texts.soon)).toBeVisible();
     await expect(page.getByRole('button', { name: texts.notifications })).toBeVisible();

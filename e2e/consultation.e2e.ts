@@ -1,17 +1,23 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { ar as arDates } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 
 import ar from '../assets/langs/ar.json';
 import en from '../assets/langs/en.json';
+import { closeDialog, dayChip, nextWeekday, seededPatient } from './booking_support';
 import { expect, test, type StandIn } from './fixtures';
-import { clearRecordedRequests, recordedRequests } from './support';
+import {
+  clearRecordedRequests,
+  dataFor,
+  recordedRequests,
+  refuseFirstPost,
+  signIn,
+  type Locale,
+  type Texts,
+} from './support';
 
-type Texts = typeof en;
-type Locale = 'ar' | 'en';
-const patient = { phone: '01011112222', password: 'Patient#2024' };
+const patient = seededPatient;
 
 // The seeded cardiologist, the only one: Heliopolis (his first clinic) has a first-come Tuesday.
 const cardiologist = { id: 3, name: 'أحمد سمير' };
@@ -20,21 +26,6 @@ const seeded = {
   en: { chest: 'Chest', complaint: 'Chest pain', speciality: 'Cardiology' },
   ar: { chest: 'الصدر', complaint: 'ألم في الصدر', speciality: 'أمراض القلب' },
 };
-
-async function signIn(page: Page, locale: Locale, texts: Texts): Promise<void> {
-  await page.addInitScript((language) => {
-    if (window.sessionStorage.getItem('e2e:seeded')) return;
-    window.sessionStorage.setItem('e2e:seeded', '1');
-    window.localStorage.setItem('pref:locale', JSON.stringify(language));
-    window.localStorage.setItem('pref:first_time', JSON.stringify(false));
-  }, locale);
-  await page.goto('/');
-  await page.getByTestId('main-auth-screen').getByRole('button', { name: texts.Sign_in, exact: true }).click();
-  await page.getByLabel(texts.Mobile_number, { exact: true }).last().fill(patient.phone);
-  await page.getByLabel(texts.Your_password, { exact: true }).last().fill(patient.password);
-  await page.getByRole('button', { name: texts.Sign_in, exact: true }).last().click();
-  await expect(page.getByRole('tab', { name: texts.offers })).toBeVisible();
-}
 
 async function openConsultancy(page: Page, texts: Texts): Promise<Locator> {
   await page.getByRole('tab', { name: texts.Consultancy }).click();
@@ -55,21 +46,6 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Pro
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-async function closeDialog(page: Page, texts: Texts, message: string): Promise<void> {
-  const dialog = page.getByRole('alert').filter({ hasText: message });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: texts.ok }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-/** The next date of a weekday (0 Sunday to 6 Saturday) at least `from` days ahead. */
-function nextWeekday(weekday: number, from: number): Date {
-  for (let offset = from; ; offset += 1) {
-    const date = addDays(new Date(), offset);
-    if (date.getDay() === weekday) return date;
-  }
 }
 
 /**
@@ -96,8 +72,7 @@ async function addCardiologySession(page: Page, locale: Locale, texts: Texts, ta
   const panel = doctorPage.getByTestId('doctor-booking-widget');
   // Far enough ahead that the seed has no booking of the patient on it.
   const tuesday = nextWeekday(2, 4);
-  const label = format(tuesday, 'EEEE d MMMM', { locale: locale === 'ar' ? arDates : enUS });
-  await panel.getByRole('button', { name: label, exact: true }).click();
+  await dayChip(panel, locale, tuesday).click();
   await expect(panel.getByTestId('session-area')).toContainText(texts.reservation_hint);
   await panel.getByRole('button', { name: texts.Book }).click();
   await page.getByRole('button', { name: texts.Confirm }).click();
@@ -114,21 +89,8 @@ async function openBasket(page: Page, texts: Texts): Promise<Locator> {
   return basket;
 }
 
-async function talvireoGroups(standIn: StandIn): Promise<{ appointments: { reserved_day: string }[] }[]> {
-  const post = (path: string, body: object) =>
-    fetch(`${standIn.apiOrigin}/api/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', accept: 'application/json' },
-      body: JSON.stringify(body),
-    });
-  const login = (await (await post('login', { email: patient.phone, password: patient.password })).json()) as {
-    data: { access_token: string };
-  };
-  const answer = await fetch(`${standIn.apiOrigin}/api/users/appointments/talvireo`, {
-    headers: { accept: 'application/json', authorization: `Bearer ${login.data.access_token}` },
-  });
-  return ((await answer.json()) as { data: { appointments: { reserved_day: string }[] }[] }).data;
-}
+const talvireoGroups = (standIn: StandIn) =>
+  dataFor<{ appointments: { reserved_day: string }[] }[]>(standIn, patient, 'users/appointments/talvireo');
 
 const sends = async (standIn: StandIn) =>
   (await recordedRequests(standIn)).filter(
@@ -143,7 +105,7 @@ for (const [locale, texts] of [
     page,
     standIn,
   }, testInfo) => {
-    await signIn(page, locale, texts);
+    await signIn(page, patient, { locale });
     const tab = await openConsultancy(page, texts);
     const chest = seeded[locale].chest;
     const chip = tab.getByTestId('choose-part-widget').getByRole('button', { name: chest });
@@ -188,17 +150,8 @@ for (const [locale, texts] of [
 
   test(`a refused send shows the back end's text and keeps the basket (${locale})`, async ({ page, standIn }) => {
     const refusal = locale === 'en' ? 'That session is no longer free.' : 'هذا الموعد لم يعد متاحًا.';
-    let refused = false;
-    await page.route('**/api/users/appointments/talvireo', async (route) => {
-      if (route.request().method() !== 'POST' || refused) return route.continue();
-      refused = true;
-      return route.fulfill({
-        status: 422,
-        contentType: 'application/json',
-        body: JSON.stringify({ code: 422, message: refusal }),
-      });
-    });
-    await signIn(page, locale, texts);
+    await refuseFirstPost(page, '**/api/users/appointments/talvireo', refusal);
+    await signIn(page, patient, { locale });
     const tab = await openConsultancy(page, texts);
     await tab.getByTestId('choose-part-widget').getByRole('button', { name: seeded[locale].chest }).click();
     await addCardiologySession(page, locale, texts, tab);

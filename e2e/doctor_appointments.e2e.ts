@@ -1,14 +1,12 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
-import { createRequire } from 'node:module';
 
 import en from '../assets/langs/en.json';
 import { buildSettings } from '../src/core/config/build_settings';
 import { expect, test, type StandIn } from './fixtures';
-import { clearRecordedRequests, recordedRequests } from './support';
-
-const jsQrScript = createRequire(__filename).resolve('jsqr');
+import { decodeQr } from './qr_code';
+import { clearRecordedRequests, recordedRequests, signIn } from './support';
 
 const doctor = { phone: '01122223333', password: 'Doctor#2024' };
 const unapprovedDoctor = { phone: '01122229999', password: 'Doctor#2024' };
@@ -18,26 +16,6 @@ const secondPatient = { phone: '01011113333', password: 'Patient#2024', name: 'Y
 const firstPatientId = 1;
 const secondPatientCard = 'appointment:8';
 const walkInCard = 'appointment:9';
-
-async function returningUser(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.sessionStorage.getItem('e2e:seeded')) return;
-    window.sessionStorage.setItem('e2e:seeded', '1');
-    window.localStorage.setItem('pref:locale', JSON.stringify('en'));
-    window.localStorage.setItem('pref:first_time', JSON.stringify(false));
-  });
-}
-
-async function signIn(page: Page, account: { phone: string; password: string }, { remember = false } = {}) {
-  await returningUser(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: en.Sign_in, exact: true }).last().click();
-  await page.getByLabel(en.Mobile_number, { exact: true }).last().fill(account.phone);
-  await page.getByLabel(en.Your_password, { exact: true }).last().fill(account.password);
-  if (remember) await page.getByRole('switch', { name: en.Remember_me }).last().click();
-  await page.getByRole('button', { name: en.Sign_in, exact: true }).last().click();
-  await expect(page.getByRole('tab', { name: en.Profile })).toBeVisible();
-}
 
 async function openDates(page: Page): Promise<void> {
   await page.getByRole('tab', { name: en.dates }).click();
@@ -58,27 +36,7 @@ async function secondPatientCode(browser: Browser, standIn: StandIn): Promise<st
     const code = page.getByRole('img', { name: 'qr code' });
     await expect(code).toBeVisible();
     const png = await code.screenshot();
-    await page.addScriptTag({ path: jsQrScript });
-    const text = await page.evaluate(
-      async (dataUrl) => {
-        const image = new Image();
-        image.src = dataUrl;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.naturalWidth;
-        canvas.height = image.naturalHeight;
-        const drawing = canvas.getContext('2d')!;
-        drawing.drawImage(image, 0, 0);
-        const pixels = drawing.getImageData(0, 0, canvas.width, canvas.height);
-        const reader = (
-          window as unknown as {
-            jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
-          }
-        ).jsQR;
-        return reader(pixels.data, pixels.width, pixels.height)?.data ?? null;
-      },
-      `data:image/png;base64,${png.toString('base64')}`,
-    );
+    const text = await decodeQr(page, png);
     expect(text).not.toBeNull();
     return text!;
   } finally {

@@ -1,9 +1,10 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import en from '../assets/langs/en.json';
+import { openCardiologistFromFeed } from './doctor_page';
 import { expect, test } from './fixtures';
 import { chooseFromMenu, pickTime } from './pickers';
-import { signInRemembered } from './support';
+import { signIn } from './support';
 
 const patient = { phone: '01011112222', password: 'Patient#2024' };
 // The seeded cardiologist: two clinics with sessions and three clinic pictures.
@@ -37,23 +38,14 @@ async function pickGalleryImage(page: Page): Promise<void> {
 async function patientPage(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 400, height: 860 } });
   const page = await context.newPage();
-  await signInRemembered(page, patient);
+  await signIn(page, patient, { remember: true });
   return page;
-}
-
-/** Opens the cardiologist's page from the author line of his newest post in the feed. */
-async function openCardiologist(page: Page): Promise<Locator> {
-  await page.locator('[data-testid^="post-card:"]').first().waitFor();
-  await page.getByRole('button', { name: cardiologist.name, exact: true }).first().click();
-  const doctorPage = page.getByTestId(`doctor-page:${cardiologist.id}`);
-  await expect(doctorPage.getByTestId('doctor-followersCount')).toBeVisible();
-  return doctorPage;
 }
 
 test('a doctor without addresses adds one, then a session by appointments, and switches it off', async ({
   page,
 }) => {
-  await signInRemembered(page, doctorWithoutAddresses);
+  await signIn(page, doctorWithoutAddresses, { remember: true });
   await openProfileRow(page, en.dates);
   await expect(sessionsScreen(page).getByText(en.empty_sessions)).toBeVisible();
 
@@ -103,7 +95,7 @@ test('a doctor without addresses adds one, then a session by appointments, and s
 test('the seeded doctor edits one clinic address and deletes the other; the sessions follow', async ({
   page,
 }) => {
-  await signInRemembered(page, cardiologist);
+  await signIn(page, cardiologist, { remember: true });
   await openAccountPage(page, en.edit_addresses);
   await expect(addressCards(page)).toHaveCount(2);
   const first = addressCards(page).nth(0);
@@ -129,7 +121,7 @@ test('the doctor uploads a clinic picture a patient then sees, and deletes it', 
   browser,
   baseURL,
 }) => {
-  await signInRemembered(page, cardiologist);
+  await signIn(page, cardiologist, { remember: true });
   await openAccountPage(page, en.clinic_images);
   await expect(galleryTiles(page)).toHaveCount(3);
   await page.getByRole('button', { name: en.add_image_clinic }).click();
@@ -139,7 +131,7 @@ test('the doctor uploads a clinic picture a patient then sees, and deletes it', 
   await expect(galleryTiles(page)).toHaveCount(4);
 
   const viewer = await patientPage(browser, baseURL!);
-  const doctorPage = await openCardiologist(viewer);
+  const doctorPage = await openCardiologistFromFeed(viewer);
   await doctorPage.getByRole('button', { name: en.clinic, exact: true }).click();
   await expect(doctorPage.getByLabel(en.clinic_picture, { exact: true })).toHaveCount(4);
   await viewer.context().close();
@@ -149,7 +141,7 @@ test('the doctor uploads a clinic picture a patient then sees, and deletes it', 
 });
 
 test('a server error on an upload keeps the dialog and its picture', async ({ page }) => {
-  await signInRemembered(page, cardiologist);
+  await signIn(page, cardiologist, { remember: true });
   await page.route('**/api/doctors/clinic_images', (route) =>
     route.request().method() === 'POST'
       ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"code":500,"message":"down"}' })
@@ -168,7 +160,7 @@ test('a server error on an upload keeps the dialog and its picture', async ({ pa
 });
 
 test('the doctor writes a post on his own posts page, sees it first and deletes it', async ({ page }) => {
-  await signInRemembered(page, cardiologist);
+  await signIn(page, cardiologist, { remember: true });
   await openProfileRow(page, en.posts);
   const postsPage = page.getByTestId(`doctor-posts-screen:${cardiologist.id}:own`);
   await postsPage.getByRole('tab', { name: en.my_posts }).click();
@@ -188,8 +180,8 @@ test('the doctor writes a post on his own posts page, sees it first and deletes 
 });
 
 test("a patient opens another doctor's posts without a composer", async ({ page }) => {
-  await signInRemembered(page, patient);
-  const doctorPage = await openCardiologist(page);
+  await signIn(page, patient, { remember: true });
+  const doctorPage = await openCardiologistFromFeed(page);
   await doctorPage.getByRole('link', { name: en.show_all_posts }).click();
   const postsPage = page.getByTestId(`doctor-posts-screen:${cardiologist.id}:other`);
   await postsPage.getByRole('tab', { name: en.doctor_posts }).click();

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import en from '../assets/langs/en.json';
 import { serverErrorText } from '../src/core/api/readable_error';
 import { expect, test, type StandIn } from './fixtures';
-import { seedDeviceStores } from './support';
+import { seedDeviceStores, submitSignIn, type SignInOptions } from './support';
 
 const unapprovedDoctor = { phone: '01122229999', password: 'Doctor#2024' };
 const doctor = { phone: '01122223333', password: 'Doctor#2024' };
@@ -25,25 +25,16 @@ async function apiAccount(standIn: StandIn, account: { phone: string; password: 
   return ((await answer.json()) as { data: Account }).data;
 }
 
-async function signIn(page: Page, account: { phone: string; password: string }, { remember = false } = {}) {
-  await page.getByRole('button', { name: en.Sign_in, exact: true }).last().click();
-  await page.getByLabel(en.Mobile_number).last().fill(account.phone);
-  await page.getByLabel(en.Your_password).last().fill(account.password);
-  if (remember) await page.getByRole('switch', { name: en.Remember_me }).last().click();
-  await page.getByRole('button', { name: en.Sign_in, exact: true }).last().click();
-  await expect(page.getByRole('tab', { name: en.Profile })).toBeVisible();
-}
-
 async function openAccountPage(page: Page) {
   await page.getByRole('tab', { name: en.Profile }).click();
   await page.getByRole('button', { name: en.My_account }).click();
   await expect(page.getByRole('button', { name: en.change_password })).toBeVisible();
 }
 
-async function startAs(page: Page, account: { phone: string; password: string }, options = {}) {
+async function startAs(page: Page, account: { phone: string; password: string }, options: SignInOptions = {}) {
   await seedDeviceStores(page, { locale: 'en', firstTime: false });
   await page.goto('/');
-  await signIn(page, account, options);
+  await submitSignIn(page, account, options);
   await openAccountPage(page);
 }
 
@@ -94,7 +85,7 @@ test('an unapproved doctor sends the completion and, signed in again, is offered
 
   await page.getByRole('button', { name: en.back }).last().click();
   await page.getByRole('button', { name: en.Logout }).click();
-  await signIn(page, unapprovedDoctor);
+  await submitSignIn(page, unapprovedDoctor);
   await openAccountPage(page);
   for (const label of [en.edit_profile, en.clinic_images, en.edit_addresses, en.change_password])
     await expect(page.getByRole('button', { name: label })).toBeVisible();

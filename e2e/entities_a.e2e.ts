@@ -2,12 +2,17 @@ import type { Page } from '@playwright/test';
 
 import ar from '../assets/langs/ar.json';
 import en from '../assets/langs/en.json';
+import { seededPatient } from './booking_support';
 import { expect, test } from './fixtures';
-import { clearRecordedRequests, recordedRequests } from './support';
+import {
+  clearRecordedRequests,
+  enterAsGuest,
+  recordedRequests,
+  signIn,
+  type Locale,
+  type Texts,
+} from './support';
 
-type Texts = typeof en;
-type Locale = 'ar' | 'en';
-const patient = { phone: '01011112222', password: 'Patient#2024' };
 
 // The seeded laboratory: two branches, four services, two gallery pictures, one follower.
 const lab = {
@@ -19,31 +24,6 @@ const kindNames = {
   en: { laboratory: 'Laboratory', pharmacy: 'Pharmacy' },
   ar: { laboratory: 'معمل تحاليل', pharmacy: 'صيدلية' },
 };
-
-/** A returning user in the given language, the onboarding already seen. */
-async function returningUser(page: Page, locale: Locale): Promise<void> {
-  await page.addInitScript((language) => {
-    if (window.sessionStorage.getItem('e2e:seeded')) return;
-    window.sessionStorage.setItem('e2e:seeded', '1');
-    window.localStorage.setItem('pref:locale', JSON.stringify(language));
-    window.localStorage.setItem('pref:first_time', JSON.stringify(false));
-  }, locale);
-}
-
-async function enter(page: Page, locale: Locale, texts: Texts, as: 'patient' | 'guest'): Promise<void> {
-  await returningUser(page, locale);
-  await page.goto('/');
-  const main = page.getByTestId('main-auth-screen');
-  if (as === 'guest') {
-    await main.getByRole('button', { name: texts.skip }).click();
-  } else {
-    await main.getByRole('button', { name: texts.Sign_in, exact: true }).click();
-    await page.getByLabel(texts.Mobile_number, { exact: true }).last().fill(patient.phone);
-    await page.getByLabel(texts.Your_password, { exact: true }).last().fill(patient.password);
-    await page.getByRole('button', { name: texts.Sign_in, exact: true }).last().click();
-  }
-  await expect(page.getByRole('tab', { name: texts.offers })).toBeVisible();
-}
 
 /** From the booking tab to the kinds of entity. */
 async function openKinds(page: Page, texts: Texts): Promise<void> {
@@ -68,7 +48,7 @@ for (const [locale, texts] of [
   ['ar', ar],
 ] as const) {
   test(`the patient goes from the booking tab to the kinds, and an empty kind says so (${locale})`, async ({ page }) => {
-    await enter(page, locale, texts, 'patient');
+    await signIn(page, seededPatient, { locale });
     await openKinds(page, texts);
     // The tab bar stays under the kinds.
     await expect(page.getByRole('tab', { name: texts.offers })).toBeVisible();
@@ -84,7 +64,7 @@ for (const [locale, texts] of [
     page,
     standIn,
   }) => {
-    await enter(page, locale, texts, 'patient');
+    await signIn(page, seededPatient, { locale });
     await openKinds(page, texts);
     await page.getByRole('button', { name: kindNames[locale].laboratory, exact: true }).click();
     const card = page.getByTestId(`entity-card:${lab.id}`);
@@ -111,7 +91,7 @@ for (const [locale, texts] of [
   });
 
   test(`a guest sees the entity's booking tab and block (${locale})`, async ({ page }) => {
-    await enter(page, locale, texts, 'guest');
+    await enterAsGuest(page, locale);
     const entityPage = await openLab(page, locale, texts);
     await expect(entityPage.getByRole('tab', { name: texts.Booking })).toBeVisible();
     await expect(entityPage.getByTestId('entity-booking-widget')).toBeAttached();

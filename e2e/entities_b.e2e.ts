@@ -3,8 +3,9 @@ import { format } from 'date-fns/format';
 
 import ar from '../assets/langs/ar.json';
 import en from '../assets/langs/en.json';
-import { closeDialog, dayChip, enter, nextWeekday, seededPatient, type Locale, type Texts } from './booking_support';
+import { closeDialog, dayChip, nextWeekday, seededPatient } from './booking_support';
 import { expect, test, type StandIn } from './fixtures';
+import { accessToken, enterAsGuest, refuseFirstPost, signIn, type Locale, type Texts } from './support';
 
 const patient = seededPatient;
 
@@ -30,12 +31,7 @@ type Reservation = { reserved_day: string; service: { id: number }; schedule: { 
 
 /** Every service reservation of the seeded patient, page after page, as the stand-in lists them. */
 async function serviceReservations(standIn: StandIn): Promise<Reservation[]> {
-  const login = await fetch(`${standIn.apiOrigin}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ email: patient.phone, password: patient.password }),
-  });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const token = await accessToken(standIn, patient);
   const all: Reservation[] = [];
   for (let page = 1; ; page += 1) {
     const answer = await fetch(`${standIn.apiOrigin}/api/users/service/reservation?page=${page}`, {
@@ -71,7 +67,7 @@ for (const [locale, texts] of [
     page,
     standIn,
   }) => {
-    await enter(page, locale, texts, 'patient');
+    await signIn(page, patient, { locale });
     const { block, day } = await labBookingReady(page, locale, texts);
     await block.getByRole('button', { name: texts.Book }).click();
 
@@ -102,7 +98,7 @@ for (const [locale, texts] of [
   });
 
   test(`the patient books a hospital doctor found on the list's second page (${locale})`, async ({ page }) => {
-    await enter(page, locale, texts, 'patient');
+    await signIn(page, patient, { locale });
     const entityPage = await openEntity(page, texts, hospital.kind, hospital.id);
     const block = entityPage.getByTestId('hospital-entity-booking-widget');
     await expect(block.getByRole('radio', { name: hospital.firstBranch, exact: true })).toBeChecked();
@@ -143,7 +139,7 @@ for (const [locale, texts] of [
   });
 
   test(`a guest's Book on an entity asks to sign in (${locale})`, async ({ page }) => {
-    await enter(page, locale, texts, 'guest');
+    await enterAsGuest(page, locale);
     const entityPage = await openEntity(page, texts, lab.kind, lab.id);
     await entityPage.getByTestId('entity-booking-widget').getByRole('button', { name: texts.Book }).click();
     await expect(page.getByRole('alert').filter({ hasText: texts.login_first })).toBeVisible();
@@ -152,17 +148,8 @@ for (const [locale, texts] of [
 
   test(`a refused booking keeps the confirmation and says why (${locale})`, async ({ page }) => {
     const refusal = locale === 'en' ? 'The laboratory is full that day.' : 'المعمل ممتلئ في هذا اليوم.';
-    let refused = false;
-    await page.route('**/api/users/service/reservation', (route) => {
-      if (route.request().method() !== 'POST' || refused) return route.continue();
-      refused = true;
-      return route.fulfill({
-        status: 422,
-        contentType: 'application/json',
-        body: JSON.stringify({ code: 422, message: refusal }),
-      });
-    });
-    await enter(page, locale, texts, 'patient');
+    await refuseFirstPost(page, '**/api/users/service/reservation', refusal);
+    await signIn(page, patient, { locale });
     const { block } = await labBookingReady(page, locale, texts);
     await block.getByRole('button', { name: texts.Book }).click();
     await page.getByRole('button', { name: texts.Confirm }).click();

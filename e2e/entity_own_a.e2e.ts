@@ -4,44 +4,13 @@ import ar from '../assets/langs/ar.json';
 import en from '../assets/langs/en.json';
 import { seededAccounts } from '../local-api/src/seed/accounts';
 import { expect, test, type StandIn } from './fixtures';
-import { recordedRequests } from './support';
-
-type Texts = typeof en;
-type Locale = 'ar' | 'en';
+import { recordedRequests, signIn } from './support';
 
 // A one-pixel picture stands in for the photographed licence.
 const licencePng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** A returning user in the given language, the onboarding already seen. */
-async function returningUser(page: Page, locale: Locale): Promise<void> {
-  await page.addInitScript((language) => {
-    if (window.sessionStorage.getItem('e2e:seeded')) return;
-    window.sessionStorage.setItem('e2e:seeded', '1');
-    window.localStorage.setItem('pref:locale', JSON.stringify(language));
-    window.localStorage.setItem('pref:first_time', JSON.stringify(false));
-  }, locale);
-}
-
-async function signIn(
-  page: Page,
-  locale: Locale,
-  texts: Texts,
-  account: { phone: string; password: string },
-) {
-  await returningUser(page, locale);
-  await page.goto('/');
-  await page
-    .getByTestId('main-auth-screen')
-    .getByRole('button', { name: texts.Sign_in, exact: true })
-    .click();
-  await page.getByLabel(texts.Mobile_number, { exact: true }).last().fill(account.phone);
-  await page.getByLabel(texts.Your_password, { exact: true }).last().fill(account.password);
-  await page.getByRole('button', { name: texts.Sign_in, exact: true }).last().click();
-  await expect(page.getByRole('tab', { name: texts.offers })).toBeVisible();
-}
 
 /** The reservation pages the app asked for, in order. */
 async function pagesAsked(standIn: StandIn): Promise<number[]> {
@@ -77,7 +46,7 @@ for (const [locale, texts] of [
             answered.set(Number(number), body.data?.reservations?.length ?? 0),
           );
       });
-      await signIn(page, locale, texts, seededAccounts.entity);
+      await signIn(page, seededAccounts.entity, { locale });
       await page.getByRole('tab', { name: texts.dates }).click();
       const cards = page.getByTestId('entity-appointments').getByTestId(/^entity-reservation:/);
       await expect(cards.first()).toBeVisible();
@@ -105,7 +74,7 @@ for (const [locale, texts] of [
     });
 
     test('an entity not yet approved sends its licence', async ({ page, standIn }) => {
-      await signIn(page, locale, texts, seededAccounts.unapprovedEntity);
+      await signIn(page, seededAccounts.unapprovedEntity, { locale });
       await page.getByRole('tab', { name: texts.dates }).click();
       await expect(page.getByText(texts.complete_data_first)).toBeVisible();
       expect(await pagesAsked(standIn)).toEqual([]);

@@ -4,7 +4,7 @@ import en from '../assets/langs/en.json';
 import { seededAccounts } from '../local-api/src/seed/accounts';
 import { expect, test, type StandIn } from './fixtures';
 import { chooseFromMenu } from './pickers';
-import { recordedRequests, signInRemembered } from './support';
+import { recordedRequests, signIn } from './support';
 
 async function openAccountPage(page: Page, button: string): Promise<void> {
   await page.getByRole('tab', { name: en.Profile }).click();
@@ -35,7 +35,7 @@ const serviceCards = (page: Page) => page.locator('[data-testid^="service-card:"
 const doctorCards = (page: Page) => page.locator('[data-testid^="doctor-card:"]');
 
 test('the laboratory adds, edits and deletes a branch, each kept after a reload', async ({ page }) => {
-  await signInRemembered(page, seededAccounts.entity);
+  await signIn(page, seededAccounts.entity, { remember: true });
   await openAccountPage(page, en.edit_addresses);
   await expect(branchCards(page)).toHaveCount(2);
 
@@ -70,7 +70,7 @@ test('the laboratory adds, edits and deletes a branch, each kept after a reload'
 });
 
 test('the laboratory adds, edits and deletes a service, each kept after a reload', async ({ page }) => {
-  await signInRemembered(page, seededAccounts.entity);
+  await signIn(page, seededAccounts.entity, { remember: true });
   await openAccountPage(page, en.entity_services);
   await expect(serviceCards(page)).toHaveCount(4);
 
@@ -130,7 +130,7 @@ test('the seeded hospital pages its doctors, then adds, edits and deletes one, e
   page,
   standIn,
 }) => {
-  await signInRemembered(page, specialisedHospital);
+  await signIn(page, specialisedHospital, { remember: true });
   await openAllDoctors(page, lastDoctor);
   await expect.poll(() => doctorPagesAsked(standIn)).toEqual(expect.arrayContaining([1, 2]));
   const asked = await doctorPagesAsked(standIn);

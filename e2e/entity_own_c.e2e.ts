@@ -4,26 +4,10 @@ import en from '../assets/langs/en.json';
 import { seededAccounts } from '../local-api/src/seed/accounts';
 import { expect, test } from './fixtures';
 import { chooseFromMenu, pickTime } from './pickers';
+import { signIn } from './support';
 
 // The laboratory's second branch has no Friday session; the hospital has one branch.
 const alexandriaBranch = '3 شارع ألبرت الأول، سموحة';
-
-/** Signs in with "remember me", so a reload comes back to the same account. */
-async function signIn(page: Page, account: { phone: string; password: string }): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.sessionStorage.getItem('e2e:seeded')) return;
-    window.sessionStorage.setItem('e2e:seeded', '1');
-    window.localStorage.setItem('pref:locale', JSON.stringify('en'));
-    window.localStorage.setItem('pref:first_time', JSON.stringify(false));
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: en.Sign_in, exact: true }).last().click();
-  await page.getByLabel(en.Mobile_number, { exact: true }).last().fill(account.phone);
-  await page.getByLabel(en.Your_password, { exact: true }).last().fill(account.password);
-  await page.getByRole('switch', { name: en.Remember_me }).last().click();
-  await page.getByRole('button', { name: en.Sign_in, exact: true }).last().click();
-  await expect(page.getByRole('tab', { name: en.Profile })).toBeVisible();
-}
 
 async function openSessions(page: Page): Promise<void> {
   await page.getByRole('tab', { name: en.Profile }).click();
@@ -50,7 +34,7 @@ const editorIds = (day: Locator) =>
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
 
 test('the laboratory adds a weekly session, locked after a reload', async ({ page }) => {
-  await signIn(page, seededAccounts.entity);
+  await signIn(page, seededAccounts.entity, { remember: true });
   await openSessions(page);
   const friday = await fridayAtAlexandria(page);
   await expect(friday.getByLabel(en.session_switch)).toHaveCount(0);
@@ -71,7 +55,7 @@ test('the laboratory adds a weekly session, locked after a reload', async ({ pag
 });
 
 test('the hospital adds a session, changes its fees, switches it off, each kept after a reload', async ({ page }) => {
-  await signIn(page, seededAccounts.hospital);
+  await signIn(page, seededAccounts.hospital, { remember: true });
   let saturday = await openSaturday(page);
   const before = await editorIds(saturday);
   const blank = saturday.getByTestId('hospital-session:-1');

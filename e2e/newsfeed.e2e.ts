@@ -3,39 +3,11 @@ import type { Locator, Page } from '@playwright/test';
 import ar from '../assets/langs/ar.json';
 import en from '../assets/langs/en.json';
 import { expect, test } from './fixtures';
+import { enterAsGuest, signIn, type Locale, type Texts } from './support';
 
 const patient = { phone: '01011112222', password: 'Patient#2024' };
 const doctor = { phone: '01122223333', password: 'Doctor#2024' };
 const unapprovedDoctor = { phone: '01122229999', password: 'Doctor#2024' };
-
-type Texts = typeof en;
-
-/** A returning user: the language saved and the onboarding already seen. */
-async function returningUser(page: Page, language: string): Promise<void> {
-  await page.addInitScript((locale) => {
-    if (window.sessionStorage.getItem('e2e:seeded')) return;
-    window.sessionStorage.setItem('e2e:seeded', '1');
-    window.localStorage.setItem('pref:locale', JSON.stringify(locale));
-    window.localStorage.setItem('pref:first_time', JSON.stringify(false));
-  }, language);
-}
-
-/** Signs in with "remember me", so a reload comes back to the same account. */
-async function signIn(
-  page: Page,
-  account: { phone: string; password: string },
-  tx: Texts,
-  language: string,
-): Promise<void> {
-  await returningUser(page, language);
-  await page.goto('/');
-  await page.getByRole('button', { name: tx.Sign_in, exact: true }).last().click();
-  await page.getByLabel(tx.Mobile_number, { exact: true }).last().fill(account.phone);
-  await page.getByLabel(tx.Your_password, { exact: true }).last().fill(account.password);
-  await page.getByRole('switch', { name: tx.Remember_me }).last().click();
-  await page.getByRole('button', { name: tx.Sign_in, exact: true }).last().click();
-  await expect(page.getByRole('tab', { name: tx.Profile })).toBeVisible();
-}
 
 /** Scrolls a list to its end. Its own scrollTo takes React Native's arguments, so the position is set directly. */
 async function scrollToEnd(list: Locator): Promise<void> {
@@ -46,7 +18,7 @@ async function scrollToEnd(list: Locator): Promise<void> {
 
 const cards = (page: Page) => page.locator('[data-testid^="post-card:"]');
 
-const languages: readonly (readonly [string, string, Texts])[] = [
+const languages: readonly (readonly [string, Locale, Texts])[] = [
   ['English', 'en', en],
   ['Arabic', 'ar', ar],
 ];
@@ -54,7 +26,7 @@ const languages: readonly (readonly [string, string, Texts])[] = [
 for (const [name, language, tx] of languages) {
   test.describe(`the newsfeed in ${name}`, () => {
     test('the seeded patient sees the feed, with the search icon and no composer', async ({ page }) => {
-      await signIn(page, patient, tx, language);
+      await signIn(page, patient, { locale: language, remember: true });
       await expect(cards(page).first()).toBeVisible();
       await expect(page.getByRole('button', { name: tx.search_doctors })).toBeVisible();
       await expect(page.getByRole('button', { name: tx.add_post_hint })).toHaveCount(0);
@@ -83,7 +55,7 @@ for (const [name, language, tx] of languages) {
     const afterSplash = { timeout: 20_000 };
 
     test('the seeded patient reaches the end of the feed, the oldest post last', async ({ page }) => {
-      await signIn(page, patient, tx, language);
+      await signIn(page, patient, { locale: language, remember: true });
       await expect(newestCard(page)).toBeVisible();
       await scrollFeedTo(page, card(page, 1));
       // Every seeded post is listed once, whatever pages it came in.
@@ -94,7 +66,7 @@ for (const [name, language, tx] of languages) {
     });
 
     test('a like is kept after a reload', async ({ page }) => {
-      await signIn(page, patient, tx, language);
+      await signIn(page, patient, { locale: language, remember: true });
       const first = newestCard(page);
       await expect(first).toBeVisible();
       const id = await idOf(first);
@@ -112,7 +84,7 @@ for (const [name, language, tx] of languages) {
     });
 
     test('a shared post shows under "my_posts" and on the own data page', async ({ page }) => {
-      await signIn(page, patient, tx, language);
+      await signIn(page, patient, { locale: language, remember: true });
       const first = newestCard(page);
       await expect(first).toBeVisible();
       const id = await idOf(first);
@@ -132,7 +104,7 @@ for (const [name, language, tx] of languages) {
     });
 
     test('a comment stands first, counts on the feed card, and can be deleted', async ({ page }) => {
-      await signIn(page, patient, tx, language);
+      await signIn(page, patient, { locale: language, remember: true });
       const first = newestCard(page);
       await expect(first).toBeVisible();
       const id = await idOf(first);
@@ -170,7 +142,7 @@ for (const [name, language, tx] of languages) {
     });
 
     test('the post page reads a second page of comments at the end of its list', async ({ page }) => {
-      await signIn(page, patient, tx, language);
+      await signIn(page, patient, { locale: language, remember: true });
       // The second newest post is the seeded long thread: twelve comments, ten a page.
       const thread = cards(page).nth(1);
       await expect(thread).toBeVisible();
@@ -185,7 +157,7 @@ for (const [name, language, tx] of languages) {
     });
 
     test('a long post opens with a part of its text and shows the rest on "show_more"', async ({ page }) => {
-      await signIn(page, patient, tx, language);
+      await signIn(page, patient, { locale: language, remember: true });
       const long = cards(page).nth(1);
       await expect(long).toBeVisible();
       await long.getByRole('button', { name: tx.show_more }).click();
@@ -194,9 +166,7 @@ for (const [name, language, tx] of languages) {
     });
 
     test("a guest's like gives the login dialog", async ({ page }) => {
-      await returningUser(page, language);
-      await page.goto('/');
-      await page.getByRole('button', { name: tx.skip }).last().click();
+      await enterAsGuest(page, language);
       const first = newestCard(page);
       await expect(first).toBeVisible();
       await likeOf(first).click();
@@ -204,13 +174,13 @@ for (const [name, language, tx] of languages) {
     });
 
     test('the doctor not yet approved has no composer', async ({ page }) => {
-      await signIn(page, unapprovedDoctor, tx, language);
+      await signIn(page, unapprovedDoctor, { locale: language, remember: true });
       await expect(newestCard(page)).toBeVisible();
       await expect(page.getByRole('button', { name: tx.add_post_hint })).toHaveCount(0);
     });
 
     test('the doctor posts text, a link and a picked image, and deletes it for good', async ({ page }) => {
-      await signIn(page, doctor, tx, language);
+      await signIn(page, doctor, { locale: language, remember: true });
       await page.getByRole('button', { name: tx.add_post_hint }).click();
       // An empty text is refused before anything is sent.
       await page.getByRole('button', { name: tx.add_post, exact: true }).click();
@@ -248,7 +218,7 @@ for (const [name, language, tx] of languages) {
     });
 
     test('a post answered with a server error keeps its text', async ({ page }) => {
-      await signIn(page, doctor, tx, language);
+      await signIn(page, doctor, { locale: language, remember: true });
       await page.route('**/api/doctors/posts', (route) =>
         route.request().method() === 'POST'
           ? route.fulfill({

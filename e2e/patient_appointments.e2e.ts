@@ -6,13 +6,12 @@ import { enUS } from 'date-fns/locale/en-US';
 import ar from '../assets/langs/ar.json';
 import en from '../assets/langs/en.json';
 import { expect, test, type StandIn } from './fixtures';
+import { accessToken, signIn, type Account, type Locale, type Texts } from './support';
 
 const patient = { phone: '01011112222', password: 'Patient#2024' };
 // The flows that cancel run on the second patient, so the first one's appointments stay for others.
 const secondPatient = { phone: '01011113333', password: 'Patient#2024' };
 
-type Texts = typeof en;
-type Account = { phone: string; password: string };
 type Envelope<T> = { code: number; data: T; message?: string };
 type ClinicAppointment = {
   id: number;
@@ -38,27 +37,9 @@ async function api<T>(
   return (await answer.json()) as Envelope<T>;
 }
 
-async function tokenOf(standIn: StandIn, account: Account): Promise<string> {
-  const login = await api<{ access_token: string }>(standIn, 'login', {
-    method: 'POST',
-    body: JSON.stringify({ email: account.phone, password: account.password }),
-  });
-  return login.data.access_token;
-}
-
 /** Signs in as a returning user in `language` and opens the appointments from the profile tab. */
-async function openAppointments(page: Page, account: Account, tx: Texts, language: string): Promise<void> {
-  await page.addInitScript((locale) => {
-    if (window.sessionStorage.getItem('e2e:seeded')) return;
-    window.sessionStorage.setItem('e2e:seeded', '1');
-    window.localStorage.setItem('pref:locale', JSON.stringify(locale));
-    window.localStorage.setItem('pref:first_time', JSON.stringify(false));
-  }, language);
-  await page.goto('/');
-  await page.getByRole('button', { name: tx.Sign_in, exact: true }).last().click();
-  await page.getByLabel(tx.Mobile_number, { exact: true }).last().fill(account.phone);
-  await page.getByLabel(tx.Your_password, { exact: true }).last().fill(account.password);
-  await page.getByRole('button', { name: tx.Sign_in, exact: true }).last().click();
+async function openAppointments(page: Page, account: Account, tx: Texts, language: Locale): Promise<void> {
+  await signIn(page, account, { locale: language });
   await page.getByRole('tab', { name: tx.Profile }).click();
   await reopen(page, tx);
 }
@@ -79,7 +60,7 @@ async function testIdOf(card: Locator): Promise<string> {
   return id;
 }
 
-const languages: readonly (readonly [string, string, Texts, typeof enUS])[] = [
+const languages: readonly (readonly [string, Locale, Texts, typeof enUS])[] = [
   ['English', 'en', en, enUS],
   ['Arabic', 'ar', ar, arDates],
 ];
@@ -94,7 +75,7 @@ for (const [name, language, tx, dates] of languages) {
         standIn,
         'users/appointments',
         {},
-        await tokenOf(standIn, patient),
+        await accessToken(standIn, patient),
       );
       const first = seeded.data[0];
       await openAppointments(page, patient, tx, language);
@@ -162,7 +143,7 @@ for (const [name, language, tx, dates] of languages) {
       page,
       standIn,
     }) => {
-      const token = await tokenOf(standIn, secondPatient);
+      const token = await accessToken(standIn, secondPatient);
       let total = 0;
       for (let pageNumber = 1; ; pageNumber += 1) {
         const answer = await api<{ services: { reservations: unknown[] } }>(
@@ -208,7 +189,7 @@ for (const [name, language, tx, dates] of languages) {
         standIn,
         `users/appointments/${appointmentId}`,
         { method: 'DELETE' },
-        await tokenOf(standIn, secondPatient),
+        await accessToken(standIn, secondPatient),
       );
 
       await cancelIn(card, tx).click();

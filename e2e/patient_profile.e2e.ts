@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { createRequire } from 'node:module';
 
 import en from '../assets/langs/en.json';
 import { buildSettings } from '../src/core/config/build_settings';
 import { expect, test, type StandIn } from './fixtures';
-
-const jsQrScript = createRequire(__filename).resolve('jsqr');
+import { decodeQr } from './qr_code';
+import { signIn, submitSignIn, type SignInOptions } from './support';
 
 const patient = { phone: '01011112222', password: 'Patient#2024' };
 const secondPatient = { phone: '01011113333', password: 'Patient#2024' };
@@ -54,58 +53,14 @@ async function signUpPatient(standIn: StandIn, phone: string, password: string):
   expect(verify.status).toBe(200);
 }
 
-/** A returning user: English saved and the onboarding already seen. */
-async function returningUser(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.sessionStorage.getItem('e2e:seeded')) return;
-    window.sessionStorage.setItem('e2e:seeded', '1');
-    window.localStorage.setItem('pref:locale', JSON.stringify('en'));
-    window.localStorage.setItem('pref:first_time', JSON.stringify(false));
-  });
-}
-
-async function signIn(page: Page, phone: string, password: string, { remember = false } = {}): Promise<void> {
-  await page.getByRole('button', { name: en.Sign_in, exact: true }).last().click();
-  await page.getByLabel(en.Mobile_number).last().fill(phone);
-  await page.getByLabel(en.Your_password).last().fill(password);
-  if (remember) await page.getByRole('switch', { name: en.Remember_me }).last().click();
-  await page.getByRole('button', { name: en.Sign_in, exact: true }).last().click();
-  await expect(page.getByRole('tab', { name: en.Profile })).toBeVisible();
-}
-
 async function openProfileTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: en.Profile }).click();
   await expect(page.getByRole('button', { name: en.My_account })).toBeVisible();
 }
 
-async function startSignedIn(page: Page, account: { phone: string; password: string }, options = {}) {
-  await returningUser(page);
-  await page.goto('/');
-  await signIn(page, account.phone, account.password, options);
+async function startSignedIn(page: Page, account: { phone: string; password: string }, options: SignInOptions = {}) {
+  await signIn(page, account, options);
   await openProfileTab(page);
-}
-
-/** Reads a QR code from a screenshot with jsQR, inside the browser's canvas. */
-async function decodeQr(page: Page, png: Buffer): Promise<string | null> {
-  await page.addScriptTag({ path: jsQrScript });
-  return page.evaluate(
-    async (dataUrl) => {
-      const image = new Image();
-      image.src = dataUrl;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-      const reader = (
-        window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
-      ).jsQR;
-      return reader(pixels.data, pixels.width, pixels.height)?.data ?? null;
-    },
-    `data:image/png;base64,${png.toString('base64')}`,
-  );
 }
 
 // A small PNG, well under the stand-in's inline limit.
@@ -174,7 +129,7 @@ test('a changed password is the one that signs in afterwards', async ({ page, st
 
   await page.getByRole('button', { name: en.back }).last().click();
   await page.getByRole('button', { name: en.Logout }).click();
-  await signIn(page, secondPatient.phone, newPassword);
+  await submitSignIn(page, { phone: secondPatient.phone, password: newPassword });
   expect((await apiLogin(standIn, secondPatient.phone, secondPatient.password)).status).not.toBe(200);
 });
 

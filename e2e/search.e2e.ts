@@ -3,10 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import ar from '../assets/langs/ar.json';
 import en from '../assets/langs/en.json';
 import { expect, test, type StandIn } from './fixtures';
-import { clearRecordedRequests, recordedRequests } from './support';
+import { clearRecordedRequests, recordedRequests, signIn, type Texts } from './support';
 
-type Texts = typeof en;
-type Locale = 'ar' | 'en';
 type Query = Record<string, string | string[] | null>;
 
 const patient = { phone: '01011112222', password: 'Patient#2024' };
@@ -23,30 +21,6 @@ const lookups = {
   en: { cairo: 'Cairo', heliopolis: 'Heliopolis', giza: 'Giza', cardiology: 'Cardiology' },
   ar: { cairo: 'القاهرة', heliopolis: 'مصر الجديدة', giza: 'الجيزة', cardiology: 'أمراض القلب' },
 };
-
-async function returningUser(page: Page, locale: Locale): Promise<void> {
-  await page.addInitScript((language) => {
-    if (window.sessionStorage.getItem('e2e:seeded')) return;
-    window.sessionStorage.setItem('e2e:seeded', '1');
-    window.localStorage.setItem('pref:locale', JSON.stringify(language));
-    window.localStorage.setItem('pref:first_time', JSON.stringify(false));
-  }, locale);
-}
-
-async function signIn(
-  page: Page,
-  texts: Texts,
-  account: { phone: string; password: string },
-  locale: Locale,
-) {
-  await returningUser(page, locale);
-  await page.goto('/');
-  await page.getByRole('button', { name: texts.Sign_in, exact: true }).last().click();
-  await page.getByLabel(texts.Mobile_number, { exact: true }).last().fill(account.phone);
-  await page.getByLabel(texts.Your_password, { exact: true }).last().fill(account.password);
-  await page.getByRole('button', { name: texts.Sign_in, exact: true }).last().click();
-  await expect(page.getByRole('tab', { name: texts.offers })).toBeVisible();
-}
 
 /** The doctor-list queries the app sent, oldest first. */
 async function doctorSearches(standIn: StandIn): Promise<Query[]> {
@@ -135,7 +109,7 @@ for (const [locale, texts] of [
       page,
       standIn,
     }) => {
-      await signIn(page, texts, patient, locale);
+      await signIn(page, patient, { locale });
       await openSearchFromBooking(page, texts, standIn);
       const first = await doctorSearches(standIn);
       expect(first).toHaveLength(1);
@@ -153,7 +127,7 @@ for (const [locale, texts] of [
       page,
       standIn,
     }) => {
-      await signIn(page, texts, patient, locale);
+      await signIn(page, patient, { locale });
       await openSearchFromBooking(page, texts, standIn);
 
       let dialog = await openFilter(page, texts);
@@ -192,7 +166,7 @@ for (const [locale, texts] of [
     });
 
     test('a failed search shows its message and keeps the list', async ({ page, standIn }) => {
-      await signIn(page, texts, patient, locale);
+      await signIn(page, patient, { locale });
       await openSearchFromBooking(page, texts, standIn);
       const refusal = 'The doctors cannot be listed just now';
       await page.route(
@@ -219,7 +193,7 @@ for (const [locale, texts] of [
       const spoken = locale === 'en' ? 'Nour' : 'أحمد';
       const found = locale === 'en' ? ophthalmologist : cardiologist;
       await scriptSpeech(page, spoken);
-      await signIn(page, texts, patient, locale);
+      await signIn(page, patient, { locale });
       await openSearchFromBooking(page, texts, standIn);
 
       const microphone = page.getByRole('button', { name: texts.search_by_voice });
@@ -243,7 +217,7 @@ for (const [locale, texts] of [
         delete speechless.webkitSpeechRecognition;
         delete speechless.SpeechRecognition;
       });
-      await signIn(page, texts, patient, locale);
+      await signIn(page, patient, { locale });
       await openSearchFromBooking(page, texts, standIn);
 
       const microphone = page.getByRole('button', { name: texts.search_by_voice });
@@ -256,14 +230,14 @@ for (const [locale, texts] of [
     test("the feed's search icon opens the search for a patient", async ({
       page,
     }) => {
-      await signIn(page, texts, patient, locale);
+      await signIn(page, patient, { locale });
       await page.getByRole('button', { name: texts.search_doctors }).first().click();
       await expect(page.getByTestId('search-screen')).toBeVisible();
       await expect(cards(page)).toHaveCount(listedDoctors);
     });
 
     test("a doctor's feed has no search icon", async ({ page }) => {
-      await signIn(page, texts, doctor, locale);
+      await signIn(page, doctor, { locale });
       await expect(page.getByRole('tab', { name: texts.offers })).toBeVisible();
       await expect(page.locator('[data-testid^="post-card:"]').first()).toBeVisible();
       await expect(page.getByRole('button', { name: texts.search_doctors })).toHaveCount(0);
