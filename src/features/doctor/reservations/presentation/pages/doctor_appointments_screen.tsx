@@ -8,15 +8,13 @@ import { Utils } from '@/core/utils/utils';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
 import { UtilsProvider } from '@/features/base_app/presentation/manager/utils_provider';
-import { CustomAppBar } from '@/features/base_app/presentation/widgets/custom_app_bar';
-import { CustomGradiantContainer } from '@/features/base_app/presentation/widgets/custom_gradiant_container';
 import { CustomLoading } from '@/features/base_app/presentation/widgets/custom_loading';
-import { DoctorCompleteDataWidget } from '@/features/base_app/presentation/widgets/doctor_complete_data_widget';
 import { EmptyWidget } from '@/features/base_app/presentation/widgets/empty_widget';
 
 import { ReservationsDataRepository } from '../../data/repositories/reservations_data_repository';
 import { DoctorAppointmentProvider } from '../manager/doctor_appointment_provider';
 import { DoctorAppointmentsProvider } from '../manager/doctor_appointments_provider';
+import { AppointmentsTabFrame } from '../widgets/appointments_tab_frame';
 import { DoctorAppointmentWidget } from '../widgets/doctor_appointment_widget';
 import { SelectAppointmentDateWidget } from '../widgets/select_appointment_date_widget';
 
@@ -47,7 +45,6 @@ function AppointmentsList() {
 
 /** The doctor's "dates" tab: one day's appointments, stepped a day at a time. */
 export function DoctorAppointmentsScreen() {
-  const { t } = useTranslation();
   const auth = useWatch(AuthProvider);
   const holder = useRead(DoctorAppointmentsProvider);
   const utils = useRead(UtilsProvider);
@@ -62,27 +59,16 @@ export function DoctorAppointmentsScreen() {
   }, [holder, utils, approved, userId]);
 
   return (
-    <CustomGradiantContainer>
-      <View testID="doctor-appointments-screen" style={styles.page}>
-        <CustomAppBar title={t('appointments')} withBack={false} />
-        {approved ? (
-          <ScrollView contentContainerStyle={styles.content}>
-            <SelectAppointmentDateWidget />
-            <AppointmentsList />
-          </ScrollView>
-        ) : (
-          <View style={styles.notice}>
-            <DoctorCompleteDataWidget isDoctor={auth.isDoctor} />
-          </View>
-        )}
-      </View>
-    </CustomGradiantContainer>
+    <AppointmentsTabFrame testID="doctor-appointments-screen" approved={approved} isDoctor={auth.isDoctor}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <SelectAppointmentDateWidget />
+        <AppointmentsList />
+      </ScrollView>
+    </AppointmentsTabFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { flexGrow: 1, paddingStart: 16, paddingEnd: 16, paddingBottom: 24 },
   list: { gap: 16 },
-  notice: { flex: 1, justifyContent: 'center' },
 });

@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UtilsConstants } from '@/core/constants/vars';
 import { toSvg } from '@/core/extension_methods/spacing';
-import { getCardShadow } from '@/core/theme/card_shadow';
-import { cardColor, primaryColor, useThemeData } from '@/core/theme/theme_data';
+import { primaryColor, useThemeData } from '@/core/theme/theme_data';
 import { useWatch } from '@/core/state/provider';
 import { Utils } from '@/core/utils/utils';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
@@ -16,15 +15,15 @@ import { CheckUserAttendanceDialog } from '@/features/base_app/presentation/widg
 import { CustomButton } from '@/features/base_app/presentation/widgets/custom_button';
 import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
 import { RowDataWidget } from '@/features/patient/booking/presentation/widgets/row_data_widget';
-import { UserDataWidget } from '@/features/patient/booking/presentation/widgets/user_data_widget';
 
 import { DoctorAppointmentProvider } from '../manager/doctor_appointment_provider';
 import { CameraRefusedError } from '../manager/qr_scanner';
 import { readScannedPatientLink } from '../manager/scanned_patient_link';
 import { openPatientPage } from './open_patient_page';
+import { AppointmentPatient } from './appointment_patient';
 import { AppointmentRows } from './appointment_rows';
 import { useQrScanner } from './qr_scanner_context';
-import { VisitRibbon } from './visit_ribbon';
+import { VisitCard } from './visit_card';
 
 const consultationBackground = '#F3F7FE';
 
@@ -86,72 +85,60 @@ export function DoctorAppointmentWidget() {
 
   const city = utils.getCityById(appointment.userAddress.cityId);
   const header = (
-    <UserDataWidget
+    <AppointmentPatient
       photo={patient.personalPhoto}
       name={patient.fullName}
-      description={patient.phone}
-      firstSmallText=""
-      secondSmallText=""
-      isDoctor={false}
+      phone={patient.phone}
       userId={patient.id}
     />
   );
 
-  const card = (
-    <View
-      style={[
-        styles.card,
-        // Room for the ribbon across the top corner.
-        appointment.isVisited === null ? null : styles.decided,
-        { boxShadow: getCardShadow() },
-        appointment.isTalvireo
-          ? { backgroundColor: consultationBackground, borderColor: primaryColor(theme), borderWidth: 1 }
-          : { backgroundColor: cardColor(theme) },
-      ]}
-    >
-      {patient.id === -1 ? (
-        header
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={patient.fullName === '' ? t('Profile') : patient.fullName}
-          style={styles.header}
-          onPress={() => openPatientPage(patient.id, navigation)}
-        >
-          {header}
-        </Pressable>
-      )}
-      <View style={styles.gap} />
-      <AppointmentRows
-        schedule={schedule}
-        reservedDay={holder.reservedDay}
-        price={appointment.price}
-        address={
-          <RowDataWidget
-            text={`${appointment.userAddress.address}, ${city?.cityName ?? ''}`}
-            iconPath={toSvg('entity_location.svg')}
-          />
-        }
-        priceEnd={appointment.isTalvireo ? <AppLogo width={48} height={24} fit="contain" /> : null}
-      />
-      {appointment.isVisited === null ? (
-        <View style={styles.bottom}>
-          {isSending ? <MainLoading /> : <CustomButton title={t('confirm_reserv')} onTap={askAttendance} />}
-        </View>
-      ) : null}
-    </View>
-  );
-
   return (
     <View testID={`appointment:${appointment.id}`}>
-      <VisitRibbon isVisited={appointment.isVisited}>{card}</VisitRibbon>
+      <VisitCard
+        isVisited={appointment.isVisited}
+        look={
+          appointment.isTalvireo
+            ? { backgroundColor: consultationBackground, borderColor: primaryColor(theme), borderWidth: 1 }
+            : undefined
+        }
+      >
+        {patient.id === -1 ? (
+          header
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={patient.fullName === '' ? t('Profile') : patient.fullName}
+            style={styles.header}
+            onPress={() => openPatientPage(patient.id, navigation)}
+          >
+            {header}
+          </Pressable>
+        )}
+        <View style={styles.gap} />
+        <AppointmentRows
+          schedule={schedule}
+          reservedDay={holder.reservedDay}
+          price={appointment.price}
+          address={
+            <RowDataWidget
+              text={`${appointment.userAddress.address}, ${city?.cityName ?? ''}`}
+              iconPath={toSvg('entity_location.svg')}
+            />
+          }
+          priceEnd={appointment.isTalvireo ? <AppLogo width={48} height={24} fit="contain" /> : null}
+        />
+        {appointment.isVisited === null ? (
+          <View style={styles.bottom}>
+            {isSending ? <MainLoading /> : <CustomButton title={t('confirm_reserv')} onTap={askAttendance} />}
+          </View>
+        ) : null}
+      </VisitCard>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 16 },
-  decided: { paddingTop: 32 },
   header: { minHeight: 44, justifyContent: 'center' },
   gap: { height: 12 },
   bottom: { marginTop: 16, alignItems: 'center' },

@@ -1,20 +1,19 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { SvgIcon } from '@/core/assets/svg_icon';
 import { toSvg } from '@/core/extension_methods/spacing';
 import { useRead, useWatch } from '@/core/state/provider';
 import { minTouchSide } from '@/core/theme/touch_target';
-import { CustomAppBar } from '@/features/base_app/presentation/widgets/custom_app_bar';
-import { CustomGradiantContainer } from '@/features/base_app/presentation/widgets/custom_gradiant_container';
 import { CustomLoading } from '@/features/base_app/presentation/widgets/custom_loading';
 import { EmptyWidget } from '@/features/base_app/presentation/widgets/empty_widget';
 import { useFirstLoad } from '@/features/patient/booking/presentation/widgets/use_first_load';
 import { openDoctorSearch } from '@/features/patient/search/presentation/pages/open_doctor_search';
 
 import { EntitiesProvider } from '../manager/entities_provider';
+import { EntityListFrame } from '../widgets/entity_list_frame';
 import { EntityTypeCard } from '../widgets/entity_type_card';
 
 function EntityTypes() {
@@ -25,9 +24,7 @@ function EntityTypes() {
   return (
     <>
       {entitiesTypes.map((type, index) => (
-        <View key={`${type.name}:${index}`} style={index > 0 ? styles.next : undefined}>
-          <EntityTypeCard type={type} />
-        </View>
+        <EntityTypeCard key={`${type.name}:${index}`} type={type} />
       ))}
     </>
   );
@@ -44,32 +41,25 @@ export function ChooseEntityTypeScreen() {
   );
 
   return (
-    <CustomGradiantContainer>
-      <View testID="choose-entity-type-screen" style={styles.fill}>
-        <CustomAppBar
-          title={t('choose_entity_type')}
-          actions={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('search_doctors')}
-              onPress={() => openDoctorSearch(navigation)}
-              style={styles.icon}
-            >
-              <SvgIcon path={toSvg('search.svg')} size={24} />
-            </Pressable>
-          }
-        />
-        <ScrollView contentContainerStyle={styles.body}>
-          <EntityTypes />
-        </ScrollView>
-      </View>
-    </CustomGradiantContainer>
+    <EntityListFrame
+      testID="choose-entity-type-screen"
+      title={t('choose_entity_type')}
+      actions={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('search_doctors')}
+          onPress={() => openDoctorSearch(navigation)}
+          style={styles.icon}
+        >
+          <SvgIcon path={toSvg('search.svg')} size={24} />
+        </Pressable>
+      }
+    >
+      <EntityTypes />
+    </EntityListFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { flexGrow: 1, paddingStart: 16, paddingEnd: 16, paddingTop: 16, paddingBottom: 24 },
-  next: { marginTop: 12 },
   icon: { width: minTouchSide, height: minTouchSide, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,22 +1,18 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View, ScrollView } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DoctorTab } from '@/core/constants/enum';
 import { ph } from '@/core/extension_methods/spacing';
 import { serviceLocator } from '@/core/services/service_locator';
 import { Provider, useRead, useWatch } from '@/core/state/provider';
-import { blackTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
-import { BackButtonAppBar } from '@/features/base_app/presentation/widgets/back_button_app_bar';
-import { CustomGradiantContainer } from '@/features/base_app/presentation/widgets/custom_gradiant_container';
-import { HeaderPadding } from '@/features/base_app/presentation/widgets/header_padding';
-import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
 import { NewsfeedDataRepository } from '@/features/newsfeed/data/repositories/newsfeed_data_repository';
 import { DoctorModel } from '@/features/patient/booking/data/models/doctor_model';
 import { SpecialitiesDataRepository } from '@/features/patient/booking/data/repositories/specialities_data_repository';
 import { DoctorProvider } from '@/features/patient/booking/presentation/manager/doctor_provider';
 import { canBook } from '@/features/patient/booking/presentation/pages/doctor_details_screen';
 import { ClinicInfo } from '@/features/patient/booking/presentation/widgets/clinic_info';
+import { ProfilePageFrame } from '@/features/patient/booking/presentation/widgets/profile_page_frame';
 import { useFirstLoad } from '@/features/patient/booking/presentation/widgets/use_first_load';
 
 import { EntityProvider } from '../manager/entity_provider';
@@ -41,7 +37,6 @@ function galleryHolder(entityId: number): DoctorProvider {
  * afresh on the new data.
  */
 export function EntityDetailsScreen() {
-  const theme = useThemeData();
   const holder = useWatch(EntityProvider);
   const reader = useRead(EntityProvider);
   const auth = useWatch(AuthProvider);
@@ -58,53 +53,36 @@ export function EntityDetailsScreen() {
   const isOwnPage = auth.user.id === entity.id;
 
   return (
-    <CustomGradiantContainer>
-      <View testID={`entity-page:${entity.id}`} style={styles.fill}>
-        <HeaderPadding />
-        <View style={styles.appBar}>
-          <BackButtonAppBar />
-          <Text
-            accessibilityRole="header"
-            numberOfLines={1}
-            style={[copyTextStyle(blackTextStyle(theme), { fontSize: 19, fontWeight: 600 }), styles.title]}
-          >
-            {entity.fullName}
-          </Text>
+    <ProfilePageFrame
+      testID={`entity-page:${entity.id}`}
+      title={entity.fullName}
+      action={
+        <>
           <EntityFollowButton />
           <View style={styles.gap} />
+        </>
+      }
+      loading={!rereadBegun || holder.entityDataLoading}
+      loadingTestID="entity-page-loading"
+    >
+      <EntityInfoWidget showServices />
+      {ph(16)}
+      {canBook(auth, entity.id) ? (
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          <EntityTabWidget tab={DoctorTab.booking} selected onTap={() => undefined} />
         </View>
-        {!rereadBegun || holder.entityDataLoading ? (
-          <View testID="entity-page-loading" style={styles.fill}>
-            <MainLoading />
-          </View>
-        ) : (
-          <ScrollView contentContainerStyle={styles.body}>
-            <EntityInfoWidget showServices />
-            {ph(16)}
-            {canBook(auth, entity.id) ? (
-              <View accessibilityRole="tablist" style={styles.tabs}>
-                <EntityTabWidget tab={DoctorTab.booking} selected onTap={() => undefined} />
-              </View>
-            ) : null}
-            {ph(16)}
-            {isOwnPage ? null : entity.isHospital ? <HospitalEntityBookingWidget /> : <EntityBookingWidget />}
-            {ph(16)}
-            <Provider type={DoctorProvider} create={() => galleryHolder(entity.id)}>
-              <ClinicInfo isDoctor={false} />
-            </Provider>
-            {ph(24)}
-          </ScrollView>
-        )}
-      </View>
-    </CustomGradiantContainer>
+      ) : null}
+      {ph(16)}
+      {isOwnPage ? null : entity.isHospital ? <HospitalEntityBookingWidget /> : <EntityBookingWidget />}
+      {ph(16)}
+      <Provider type={DoctorProvider} create={() => galleryHolder(entity.id)}>
+        <ClinicInfo isDoctor={false} />
+      </Provider>
+    </ProfilePageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingStart: 8, paddingEnd: 8, minHeight: 48 },
-  title: { flex: 1, textAlign: 'center' },
   gap: { width: 48 },
-  body: { paddingStart: 16, paddingEnd: 16, paddingTop: 16 },
   tabs: { flexDirection: 'row', justifyContent: 'center' },
 });

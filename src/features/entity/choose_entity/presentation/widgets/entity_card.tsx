@@ -1,6 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pw } from '@/core/extension_methods/spacing';
@@ -8,7 +7,7 @@ import { useRead, useWatch } from '@/core/state/provider';
 import { getCardShadow } from '@/core/theme/card_shadow';
 import { blackTextStyle, cardColor, copyTextStyle, greyTextStyle, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
-import { CustomNetworkImage } from '@/features/base_app/presentation/widgets/custom_network_image';
+import { ProfilePhoto } from '@/features/base_app/presentation/widgets/profile_photo';
 import { CustomRateBarWidget } from '@/features/patient/booking/presentation/widgets/custom_rate_bar_widget';
 
 import { EntitiesProvider } from '../manager/entities_provider';
@@ -22,13 +21,11 @@ import { serviceChipTexts } from './service_chip_texts';
  * a tap opens the entity's page on this card's own holder.
  */
 export function EntityCard() {
-  const { t } = useTranslation();
   const theme = useThemeData();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const holder = useWatch(EntityProvider);
   const kind = useRead(EntitiesProvider).selectedType?.name ?? '';
   const entity = holder.entity;
-  const side = Utils.getWidth() * 0.15;
 
   const open = () => {
     void Utils.navigateTo(<EntityDetailsScreen />, navigation, {
@@ -44,15 +41,7 @@ export function EntityCard() {
       onPress={open}
       style={[styles.card, { backgroundColor: cardColor(theme), boxShadow: getCardShadow() }]}
     >
-      <CustomNetworkImage
-        url={entity.personalPhoto}
-        width={side}
-        height={side}
-        isCircle
-        isProfile
-        fit="cover"
-        accessibilityLabel={t('profile_photo_of', { name: entity.fullName })}
-      />
+      <ProfilePhoto url={entity.personalPhoto} name={entity.fullName} side={Utils.getWidth() * 0.15} />
       {pw(12)}
       <View style={styles.column}>
         <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 16, fontWeight: 600 })}>{entity.fullName}</Text>

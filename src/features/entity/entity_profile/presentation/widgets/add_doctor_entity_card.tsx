@@ -9,9 +9,8 @@ import { cardColor, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
 import { Validator } from '@/core/widgets/validators/validator';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
-import { ChooseSpecialityWidget } from '@/features/auth/presentation/widgets/choose_speciality_widget';
-import { ChooseTitleWidget } from '@/features/auth/presentation/widgets/choose_title_widget';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
+import { SpecialityTitleFields } from '@/features/auth/presentation/widgets/speciality_title_fields';
 import { TextFieldWidget } from '@/features/base_app/presentation/widgets/text_field_widget';
 import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widgets/use_app_form';
 import { deleteRed } from '@/features/doctor/doctor_profile/presentation/widgets/address_widget';
@@ -89,18 +88,12 @@ export function AddDoctorEntityCard({ doctor, drafts, draftKey, onAdded }: Props
         validator={required}
       />
       {ph(16)}
-      <ChooseSpecialityWidget<DoctorFormValues>
+      <SpecialityTitleFields<DoctorFormValues>
         control={form.control}
-        name="speciality"
+        names={{ speciality: 'speciality', title: 'title' }}
         initialSpeciality={initial.speciality}
-        isRequired
-      />
-      {ph(16)}
-      <ChooseTitleWidget<DoctorFormValues>
-        control={form.control}
-        name="title"
         initialTitle={initial.title}
-        isRequired
+        gap={16}
       />
       {ph(16)}
       <TextFieldWidget<DoctorFormValues>

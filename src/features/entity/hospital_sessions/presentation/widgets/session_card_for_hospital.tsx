@@ -11,9 +11,8 @@ import { Utils } from '@/core/utils/utils';
 import { Validator } from '@/core/widgets/validators/validator';
 import type { AddressModel } from '@/features/auth/data/models/address_model';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
-import { ChooseSpecialityWidget } from '@/features/auth/presentation/widgets/choose_speciality_widget';
-import { ChooseTitleWidget } from '@/features/auth/presentation/widgets/choose_title_widget';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
+import { SpecialityTitleFields } from '@/features/auth/presentation/widgets/speciality_title_fields';
 import type { TitleModel } from '@/features/base_app/data/models/title_model';
 import { CustomButton } from '@/features/base_app/presentation/widgets/custom_button';
 import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
@@ -157,18 +156,12 @@ export function SessionCardForHospital({ address, day, session, onStored }: Prop
         validator={required}
       />
       {ph(8)}
-      <ChooseSpecialityWidget<HospitalSessionValues>
+      <SpecialityTitleFields<HospitalSessionValues>
         control={form.control}
-        name="speciality"
+        names={{ speciality: 'speciality', title: 'title' }}
         initialSpeciality={session.specialty}
-        isRequired
-      />
-      {ph(8)}
-      <ChooseTitleWidget<HospitalSessionValues>
-        control={form.control}
-        name="title"
         initialTitle={session.title}
-        isRequired
+        gap={8}
       />
       {ph(12)}
       {isAdding ? (

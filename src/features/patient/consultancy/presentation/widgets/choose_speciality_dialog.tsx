@@ -1,17 +1,16 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useRead } from '@/core/state/provider';
 import { blackTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
-import { AlertDialogFrame } from '@/core/widgets/alert_dialog_frame';
 import { CustomButton } from '@/features/base_app/presentation/widgets/custom_button';
 
 import type { ComplaintModel } from '../../data_source/model/complaint_model';
 import { TalvireoProvider } from '../manager/talvireo_provider';
 import { openConsultationSearch } from './open_consultation_search';
-import { partName } from './part_name';
+import { PartDialogFrame } from './part_dialog_frame';
 import { SpecialityCardWithIcon } from './speciality_card_with_icon';
 
 /** The specialities that treat the chosen complaint; "continue" leads to the search for doctors of the chosen one. */
@@ -19,8 +18,6 @@ export function ChooseSpecialityDialog({ complaint }: { complaint: ComplaintMode
   const { t } = useTranslation();
   const theme = useThemeData();
   const holder = useRead(TalvireoProvider);
-  const width = useWindowDimensions().width * 0.75;
-  const title = partName(holder.selectedPart);
 
   const goOn = () => {
     if (holder.selectedSpeciality === null) {
@@ -31,22 +28,13 @@ export function ChooseSpecialityDialog({ complaint }: { complaint: ComplaintMode
   };
 
   return (
-    <AlertDialogFrame
-      accessibilityLabel={title}
-      title={
-        <Text accessibilityRole="header" style={copyTextStyle(blackTextStyle(theme), { fontSize: 18, fontWeight: 700 })}>
-          {title}
-        </Text>
-      }
-    >
-      <View testID="choose-speciality-dialog" style={{ width }}>
-        <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 14 })}>{t('select_talvireo_speciality')}</Text>
-        {complaint.specialties.map((speciality) => (
-          <SpecialityCardWithIcon key={speciality.id} speciality={speciality} />
-        ))}
-        <View style={{ height: 16 }} />
-        <CustomButton title={t('continue')} onTap={goOn} />
-      </View>
-    </AlertDialogFrame>
+    <PartDialogFrame testID="choose-speciality-dialog">
+      <Text style={copyTextStyle(blackTextStyle(theme), { fontSize: 14 })}>{t('select_talvireo_speciality')}</Text>
+      {complaint.specialties.map((speciality) => (
+        <SpecialityCardWithIcon key={speciality.id} speciality={speciality} />
+      ))}
+      <View style={{ height: 16 }} />
+      <CustomButton title={t('continue')} onTap={goOn} />
+    </PartDialogFrame>
   );
 }

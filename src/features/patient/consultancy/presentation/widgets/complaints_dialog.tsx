@@ -1,12 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useClosePage } from '@/core/navigation/page_scope';
 import { useRead } from '@/core/state/provider';
 import { blackTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
-import { AlertDialogFrame } from '@/core/widgets/alert_dialog_frame';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
 import { CustomLoading } from '@/features/base_app/presentation/widgets/custom_loading';
 import { EmptyWidget } from '@/features/base_app/presentation/widgets/empty_widget';
@@ -16,7 +15,7 @@ import { TalvireoProvider } from '../manager/talvireo_provider';
 import { ChooseSpecialityDialog } from './choose_speciality_dialog';
 import { ComplaintCard } from './complaint_card';
 import { complaintChoice } from './complaint_choice';
-import { partName } from './part_name';
+import { PartDialogFrame } from './part_dialog_frame';
 
 /** The complaints of the chosen part, asked anew at every opening; touching one leads to its specialities. */
 export function ComplaintsDialog() {
@@ -24,7 +23,6 @@ export function ComplaintsDialog() {
   const theme = useThemeData();
   const holder = useRead(TalvireoProvider);
   const close = useClosePage();
-  const width = useWindowDimensions().width * 0.75;
   const [loading, setLoading] = useState(true);
   const [complaints, setComplaints] = useState<ComplaintModel[]>([]);
   const started = useRef(false);
@@ -69,7 +67,6 @@ export function ComplaintsDialog() {
     void Utils.showCustomDialog(<ChooseSpecialityDialog complaint={complaint} />);
   };
 
-  const title = partName(holder.selectedPart);
   let content;
   if (loading) content = <CustomLoading message={t('load_complaint')} />;
   else if (complaints.length === 0) content = <EmptyWidget message={t('no_complaint')} />;
@@ -84,17 +81,8 @@ export function ComplaintsDialog() {
     );
   }
   return (
-    <AlertDialogFrame
-      accessibilityLabel={title}
-      title={
-        <Text accessibilityRole="header" style={copyTextStyle(blackTextStyle(theme), { fontSize: 18, fontWeight: 700 })}>
-          {title}
-        </Text>
-      }
-    >
-      <View testID="complaints-dialog" style={{ width, minHeight: 80 }}>
-        {content}
-      </View>
-    </AlertDialogFrame>
+    <PartDialogFrame testID="complaints-dialog" minHeight={80}>
+      {content}
+    </PartDialogFrame>
   );
 }
