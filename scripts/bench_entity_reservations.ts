@@ -10,13 +10,11 @@ import { seededAccounts } from '../local-api/src/seed/accounts';
 import { reservationPageSize } from '../local-api/src/seed/entities';
 import {
   inListBenchWorld,
-  nextFrames,
   printListFigures,
+  pullToEnd,
   recordPages,
-  scrollToEnd,
   signIn,
   track,
-  trackerOf,
   type TrackedList,
 } from './bench_list';
 import { runBench } from './bench_support';
@@ -43,16 +41,7 @@ runBench(() =>
 
     await signIn(page, origin, seededAccounts.entity);
     await page.getByRole('tab', { name: en.dates }).click();
-    await page
-      .locator(`${reservations.list} [data-testid^="${reservations.cardPrefix}"]`)
-      .first()
-      .waitFor({ timeout: 60_000 });
-    const started = Date.now();
-    const ending = await scrollToEnd(page, reservations.list, pages);
-    const seconds = (Date.now() - started) / 1000;
-    await nextFrames(page);
-    const tracker = await trackerOf(page);
-    if (!tracker) throw new Error('the page kept no figures');
+    const { ending, seconds, tracker } = await pullToEnd(page, reservations, pages);
     console.log(
       `${reservationPages} pages of reservations, ${reservationPageSize} a page; scrolled ${seconds.toFixed(1)} s, ${ending}`,
     );

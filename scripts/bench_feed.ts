@@ -8,13 +8,11 @@
 import { feedPageSize } from '../local-api/src/seed/posts';
 import {
   inListBenchWorld,
-  nextFrames,
   printListFigures,
+  pullToEnd,
   recordPages,
-  scrollToEnd,
   signIn,
   track,
-  trackerOf,
   type TrackedList,
 } from './bench_list';
 import { heapAfterGc, mb, runBench } from './bench_support';
@@ -35,17 +33,7 @@ runBench(() =>
     );
 
     await signIn(page, origin, patient);
-    await page
-      .locator(`${feed.list} [data-testid^="${feed.cardPrefix}"]`)
-      .first()
-      .waitFor({ timeout: 60_000 });
-    const started = Date.now();
-    const ending = await scrollToEnd(page, feed.list, pages);
-    const seconds = (Date.now() - started) / 1000;
-    // The last cards mount a frame or two after the end is reached.
-    await nextFrames(page);
-    const tracker = await trackerOf(page);
-    if (!tracker) throw new Error('the page kept no figures');
+    const { ending, seconds, tracker } = await pullToEnd(page, feed, pages);
     console.log(
       `feed of ${feedPosts} posts, ${feedPageSize} a page; scrolled ${seconds.toFixed(1)} s, ${ending}`,
     );

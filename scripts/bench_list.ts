@@ -199,3 +199,23 @@ export async function inListBenchWorld(
     rmSync(work, { recursive: true, force: true });
   }
 }
+
+/**
+ * Waits for the list's first card, then turns the wheel to its end: how the scrolling ended, how
+ * long it took, and the page's figures once the last cards have mounted.
+ */
+export async function pullToEnd(
+  page: Page,
+  list: TrackedList,
+  pages: ListPage[],
+): Promise<{ ending: string; seconds: number; tracker: Tracker }> {
+  await page.locator(`${list.list} [data-testid^="${list.cardPrefix}"]`).first().waitFor({ timeout: 60_000 });
+  const started = Date.now();
+  const ending = await scrollToEnd(page, list.list, pages);
+  const seconds = (Date.now() - started) / 1000;
+  // The last cards mount a frame or two after the end is reached.
+  await nextFrames(page);
+  const tracker = await trackerOf(page);
+  if (!tracker) throw new Error('the page kept no figures');
+  return { ending, seconds, tracker };
+}
