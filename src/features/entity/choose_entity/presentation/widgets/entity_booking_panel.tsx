@@ -4,6 +4,7 @@ import React, { type ReactNode } from 'react';
 import type { TranslationKey } from '@/core/i18n/translation_key';
 import { useWatch } from '@/core/state/provider';
 import { Utils } from '@/core/utils/utils';
+import type { AddressModel } from '@/features/auth/data/models/address_model';
 import type { Day } from '@/features/patient/booking/data/models/day';
 import { BranchBookingPanel } from '@/features/patient/booking/presentation/widgets/branch_booking_panel';
 
@@ -11,6 +12,9 @@ import { EntityProvider } from '../manager/entity_provider';
 import { SelectAddressWidgetForEntity } from './select_address_widget_for_entity';
 
 const scheduleOf = (provider: EntityProvider) => provider.entity.schedule;
+const EntityBranches = ({ onPick }: { onPick: (branch: AddressModel) => void }) => (
+  <SelectAddressWidgetForEntity onTap={onPick} />
+);
 
 type Props = {
   testID: string;
@@ -35,7 +39,7 @@ export function EntityBookingPanel({ testID, loadWeek, choices, laterRefusal, ne
       holder={provider}
       loadWeek={loadWeek}
       scheduleOf={scheduleOf}
-      branchChooser={(onPick) => <SelectAddressWidgetForEntity onTap={onPick} />}
+      BranchPicker={EntityBranches}
       choices={choices}
       laterRefusal={laterRefusal}
       open={(date, session) =>

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import type { TranslationKey } from '@/core/i18n/translation_key';
 import { ph } from '@/core/extension_methods/spacing';
 import { getCardShadow } from '@/core/theme/card_shadow';
 import { cardColor, greyTextStyle, useThemeData } from '@/core/theme/theme_data';
+import { Utils } from '@/core/utils/utils';
 import type { AddressModel } from '@/features/auth/data/models/address_model';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
 import { AddressDisplayedWidget } from '@/features/base_app/presentation/widgets/address_displayed_widget';
@@ -33,7 +34,8 @@ type Props<H extends BranchWeekHolder> = {
   loadWeek: (holder: H) => Promise<void>;
   /** Read from the holder at every render, so the panel always books on the week it holds. */
   scheduleOf: (holder: H) => ScheduleModel | null | undefined;
-  branchChooser: (onPick: (branch: AddressModel) => void) => ReactNode;
+  /** The holder's branches, the held one shown chosen. */
+  BranchPicker: ComponentType<{ onPick: (branch: AddressModel) => void }>;
   /** What stands between the branches and the address: fees, services. */
   choices?: ReactNode;
   /** A check of the block's own after the day's session is found. */
@@ -53,7 +55,7 @@ export function BranchBookingPanel<H extends BranchWeekHolder>({
   holder,
   loadWeek,
   scheduleOf,
-  branchChooser,
+  BranchPicker,
   choices = null,
   laterRefusal,
   open,
@@ -63,11 +65,25 @@ export function BranchBookingPanel<H extends BranchWeekHolder>({
   const schedule = scheduleOf(holder);
   const days = useBookingDays({ schedule, scheduleLoading: holder.scheduleLoading });
 
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   const loadSchedule = useCallback(async () => {
     try {
       await loadWeek(holder);
     } catch (error) {
+      // The holder outlives the panel, so its flag comes down either way; a failure that comes
+      // after the panel closed is only logged, not shown over whatever page is up by then.
       holder.setScheduleLoadingLoading(false);
+      if (!shown.current) {
+        Utils.crashReport(error);
+        return;
+      }
       void showFailure(error);
     }
   }, [loadWeek, holder]);
@@ -93,7 +109,7 @@ export function BranchBookingPanel<H extends BranchWeekHolder>({
 
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: cardColor(theme), boxShadow: getCardShadow() }]}>
-      {branchChooser(pickBranch)}
+      <BranchPicker onPick={pickBranch} />
       {choices}
       <View style={[styles.divider, { backgroundColor: greyTextStyle(theme).color }]} />
       <AddressDisplayedWidget address={holder.selectedBranch} />

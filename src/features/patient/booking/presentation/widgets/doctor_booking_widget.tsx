@@ -15,6 +15,7 @@ import {
   useThemeData,
 } from '@/core/theme/theme_data';
 import { Utils } from '@/core/utils/utils';
+import type { AddressModel } from '@/features/auth/data/models/address_model';
 
 import { DoctorProvider } from '../manager/doctor_provider';
 import { ConfirmBookingScreen } from '../pages/confirm_booking_screen';
@@ -23,6 +24,9 @@ import { SelectAddressWidget } from './select_address_widget';
 
 const loadWeek = (provider: DoctorProvider) => provider.getDoctorSchedule();
 const scheduleOf = (provider: DoctorProvider) => provider.doctor.schedule;
+const DoctorBranches = ({ onPick }: { onPick: (branch: AddressModel) => void }) => (
+  <SelectAddressWidget onSelect={onPick} />
+);
 
 type Props = {
   /** The doctor page was opened from the consultation search: the booking goes into its basket. */
@@ -49,7 +53,7 @@ export function DoctorBookingWidget({ isConsultation }: Props) {
       holder={provider}
       loadWeek={loadWeek}
       scheduleOf={scheduleOf}
-      branchChooser={(onPick) => <SelectAddressWidget onSelect={onPick} />}
+      BranchPicker={DoctorBranches}
       choices={
         <>
           {ph(16)}
