@@ -117,13 +117,11 @@ export function ConfirmBookingFrame({ title, header, date, session, branch, chil
           onPress={() => setForFamilyMember((value) => !value)}
           style={styles.checkRow}
         >
-          <Checkbox
-            value={forFamilyMember}
-            onValueChange={setForFamilyMember}
-            color={forFamilyMember ? primaryColor(theme) : undefined}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          />
+          {/* The row is the one control: a touch on the box itself would also reach the row
+              and toggle twice, so the box only shows the state. */}
+          <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <Checkbox value={forFamilyMember} color={forFamilyMember ? primaryColor(theme) : undefined} />
+          </View>
           {pw(8)}
           <Text style={[text, styles.fill]}>{t('family_member_hint')}</Text>
         </Pressable>

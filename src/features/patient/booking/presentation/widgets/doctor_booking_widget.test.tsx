@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { RequestError } from '@/core/api/request_error';
 import { ReadingError } from '@/core/json/reading_error';
+import { Utils } from '@/core/utils/utils';
 
 import en from '../../../../../../assets/langs/en.json';
 import {
@@ -100,6 +102,35 @@ describe('the session area', () => {
     fireEvent.press(screen.getByRole('button', { name: en.ok }));
     await settle();
     expect(sessionArea().getByText(en.no_schedule)).toBeTruthy();
+  });
+
+  test('a load failing after the panel closed lowers the flag and is only logged', async () => {
+    const world = await bookingWorld('patient');
+    const errorDialog = jest.spyOn(Utils, 'showErrorDialog').mockResolvedValue();
+    const log = jest.spyOn(Utils, 'crashReport').mockImplementation(() => undefined);
+    renderApp(
+      function Page() {
+        const [shown, setShown] = useState(true);
+        if (!shown) return null;
+        return (
+          <>
+            <DoctorBookingWidget isConsultation={false} />
+            <Pressable accessibilityRole="button" accessibilityLabel="leave" onPress={() => setShown(false)} />
+          </>
+        );
+      },
+      { holders: world.holders },
+    );
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'leave' }));
+    const failure = new RequestError('transport', null);
+    world.booking.reject('getDoctorSchedule', failure);
+    await settle();
+    expect(world.provider.scheduleLoading).toBe(false);
+    expect(log).toHaveBeenCalledWith(failure);
+    expect(errorDialog).not.toHaveBeenCalled();
+    errorDialog.mockRestore();
+    log.mockRestore();
   });
 });
 

@@ -52,16 +52,16 @@ function FilterForm({ initial }: { initial: FilterChoices }) {
   const form = useAppForm<FilterChoices>({ area: null, city: null, speciality: null, title: null });
   // However often its buttons are touched, the dialog closes once.
   const closed = useRef(false);
-  const finish = (result?: boolean) => {
+  const finish = () => {
     if (closed.current) return;
     closed.current = true;
-    close(result);
+    close();
   };
 
   const applyChoices = (choices: FilterChoices) => {
     try {
       if (checkIsFilterChange(search, choices)) search.applyFilter(choices);
-      finish(checkIsFilterChange(search, choices));
+      finish();
     } catch (error) {
       Utils.crashReport(error);
     }
@@ -69,9 +69,9 @@ function FilterForm({ initial }: { initial: FilterChoices }) {
   // An invalid form stays open and, from then on, checks itself on every change.
   const apply = () => form.handleSubmit(applyChoices)();
 
-  const resetDate = () => {
+  const reset = () => {
     search.resetFilterData();
-    finish(checkIsFilterChange(search, form.getValues()));
+    finish();
   };
 
   return (
@@ -86,7 +86,7 @@ function FilterForm({ initial }: { initial: FilterChoices }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('close')}
-          onPress={() => finish(false)}
+          onPress={finish}
           style={styles.close}
         >
           <SvgIcon path={toSvg('close.svg')} color={blackTextStyle(theme).color} />
@@ -121,7 +121,7 @@ function FilterForm({ initial }: { initial: FilterChoices }) {
             color={scaffoldColor(theme)}
             textColor={blueTextStyle(theme).color}
             borderColor={primaryColor(theme)}
-            onTap={resetDate}
+            onTap={reset}
           />
         </View>
       </View>
