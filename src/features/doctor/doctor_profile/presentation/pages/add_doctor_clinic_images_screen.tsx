@@ -14,6 +14,7 @@ import { CustomAppBar } from '@/features/base_app/presentation/widgets/custom_ap
 import { CustomGradiantContainer } from '@/features/base_app/presentation/widgets/custom_gradiant_container';
 import { EmptyWidget } from '@/features/base_app/presentation/widgets/empty_widget';
 import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
+import { useMountedRef } from '@/features/base_app/presentation/widgets/use_mounted_ref';
 
 import { AddClinicImageDialog } from '../widgets/add_clinic_image_dialog';
 import { ClinicImageWidget } from '../widgets/clinic_image_widget';
@@ -32,11 +33,10 @@ export function AddDoctorClinicImagesScreen() {
   const [isAdding, setAdding] = useState(false);
   // Per image id, so tiles built anew after another delete keep their spinner and cannot delete twice.
   const [deletingIds, setDeletingIds] = useState<ReadonlySet<number>>(new Set());
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const adding = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       try {
         const loaded = await auth.getDoctorClinicImage();
@@ -48,10 +48,7 @@ export function AddDoctorClinicImagesScreen() {
         if (mounted.current) setLoading(false);
       }
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [auth]);
+  }, [auth, mounted]);
 
   // The phone's back key closes the dialog before it leaves the page.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import type { CityModel } from '@/features/base_app/data/models/city_model';
 import { UtilsProvider } from '@/features/base_app/presentation/manager/utils_provider';
 import { CardActionButton } from '@/features/base_app/presentation/widgets/card_action_button';
 import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widgets/use_app_form';
+import { useMountedRef } from '@/features/base_app/presentation/widgets/use_mounted_ref';
 
 import { AddressFormFields } from './address_form_fields';
 import { addressFromValues, storedAddressValues, type AddressFormValues } from './address_form_values';
@@ -45,13 +46,7 @@ export function AddressWidget({ address, operations }: Props) {
   const [isSaving, setSaving] = useState(false);
   const [isDeleting, setDeleting] = useState(false);
   const deleting = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const save = async (values: AddressFormValues) => {
     setSaving(true);

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { useCallback, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import { CustomGradiantContainer } from '@/features/base_app/presentation/widget
 import { CustomLoading } from '@/features/base_app/presentation/widgets/custom_loading';
 import { DoctorCompleteDataWidget } from '@/features/base_app/presentation/widgets/doctor_complete_data_widget';
 import { RefreshList } from '@/features/base_app/presentation/widgets/refresh_list';
+import { useMountedRef } from '@/features/base_app/presentation/widgets/use_mounted_ref';
 import type { Day } from '@/features/patient/booking/data/models/day';
 
 type Props = {
@@ -42,13 +43,7 @@ export function WeeklySessionsPage({ loadWeek, addressesPage, renderDay, testID,
   const reader = useRead(AuthProvider);
   // Until the first load has ended, "no week" means "not asked yet", not "nothing to show".
   const [firstLoadEnded, setFirstLoadEnded] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const getSchedule = useCallback(async () => {
     try {
@@ -61,7 +56,7 @@ export function WeeklySessionsPage({ loadWeek, addressesPage, renderDay, testID,
     } finally {
       if (mounted.current) setFirstLoadEnded(true);
     }
-  }, [reader, loadWeek]);
+  }, [reader, loadWeek, mounted]);
 
   const openAddresses = async () => {
     const changed = await Utils.navigateTo<boolean>(addressesPage(), navigation);

@@ -7,8 +7,8 @@ import { useWatch } from '@/core/state/provider';
 import { blackTextStyle, copyTextStyle, useThemeData } from '@/core/theme/theme_data';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
 import type { Day } from '@/features/patient/booking/data/models/day';
-import { BranchWidget } from '@/features/patient/booking/presentation/widgets/branch_widget';
 
+import { AddressChips } from './address_chips';
 import { SessionCardForDoctor } from './session_card_for_doctor';
 import type { SessionOperations } from './session_operations';
 
@@ -46,16 +46,12 @@ export function SessionByAddressForDoctorWidget({ day, sessions, operations }: P
       >
         {t(day.name)}
       </Text>
-      <View accessibilityRole="radiogroup" style={styles.chips}>
-        {addresses.map((address) => (
-          <BranchWidget
-            key={address.id}
-            title={address.address}
-            isSelected={address.id === selectedId}
-            onTap={() => setSelectedId(address.id)}
-          />
-        ))}
-      </View>
+      <AddressChips
+        addresses={addresses}
+        selectedId={selectedId}
+        onSelect={setSelectedId}
+        style={styles.chips}
+      />
       {selected ? (
         <SessionCardForDoctor
           key={selected.id}
@@ -73,5 +69,5 @@ export function SessionByAddressForDoctorWidget({ day, sessions, operations }: P
 
 const styles = StyleSheet.create({
   section: { paddingStart: 16, paddingEnd: 16, paddingTop: 12, paddingBottom: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  chips: { marginTop: 8 },
 });

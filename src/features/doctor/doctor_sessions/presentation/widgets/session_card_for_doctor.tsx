@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { CustomButton } from '@/features/base_app/presentation/widgets/custom_bu
 import { CustomDropDown } from '@/features/base_app/presentation/widgets/custom_drop_down';
 import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
 import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widgets/use_app_form';
+import { useMountedRef } from '@/features/base_app/presentation/widgets/use_mounted_ref';
 import { Day } from '@/features/patient/booking/data/models/day';
 
 import {
@@ -91,13 +92,7 @@ export function SessionCardForDoctor({
       markActive(entries, next);
     },
   );
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const hasEntries = entries.length > 0;
   const lockedTimes = timesLocked(entries, added);

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Utils } from '@/core/utils/utils';
 import { showFailure } from '@/features/auth/presentation/widgets/show_failure';
+import { useMountedRef } from '@/features/base_app/presentation/widgets/use_mounted_ref';
 
 /**
  * A session's on/off switch: it moves at once, one request at a time, and a refused request
@@ -13,13 +14,7 @@ export function useSessionSwitch(initial: number, send: (isActive: number) => Pr
   const [isActive, setIsActive] = useState(initial);
   const [isSwitching, setSwitching] = useState(false);
   const switching = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const activateSchedule = async (on: boolean) => {
     if (switching.current) return;

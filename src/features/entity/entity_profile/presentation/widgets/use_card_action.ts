@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+
+import { useMountedRef } from '@/features/base_app/presentation/widgets/use_mounted_ref';
 
 /**
  * One request at a time for an editable card: while its save or its delete runs, the other (and a
@@ -8,13 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 export function useCardAction<TAction extends string>() {
   const [running, setRunning] = useState<TAction | null>(null);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const run = async (action: TAction, task: () => Promise<void>): Promise<void> => {
     if (busy.current) return;

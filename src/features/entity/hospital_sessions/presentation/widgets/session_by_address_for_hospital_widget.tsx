@@ -6,9 +6,9 @@ import type { AvailableDayModel } from '@/core/constants/vars';
 import { useWatch } from '@/core/state/provider';
 import { AuthProvider } from '@/features/auth/presentation/manager/auth_provider';
 import { EmptyWidget } from '@/features/base_app/presentation/widgets/empty_widget';
+import { AddressChips } from '@/features/doctor/doctor_sessions/presentation/widgets/address_chips';
 import { sessionsAt } from '@/features/doctor/doctor_sessions/presentation/widgets/session_by_address_for_doctor_widget';
 import { Day } from '@/features/patient/booking/data/models/day';
-import { BranchWidget } from '@/features/patient/booking/presentation/widgets/branch_widget';
 
 import { storedKey } from './hospital_session_editor';
 import { SessionCardForHospital } from './session_card_for_hospital';
@@ -34,21 +34,17 @@ export function SessionByAddressForHospitalWidget({ day, sessions }: Props) {
 
   return (
     <View testID={`hospital-day:${day.id}`} style={styles.section}>
-      <View accessibilityRole="radiogroup" style={styles.chips}>
-        {branches.map((branch) => (
-          <BranchWidget
-            key={branch.id}
-            title={branch.address}
-            isSelected={branch.id === selectedId}
-            onTap={() => setSelectedId(branch.id)}
-          />
-        ))}
-      </View>
+      <AddressChips addresses={branches} selectedId={selectedId} onSelect={setSelectedId} />
       {selected ? (
         <View key={selected.id}>
           {shown.length > 0 ? (
             shown.map((session) => (
-              <SessionCardForHospital key={storedKey(session)} address={selected} day={day} session={session} />
+              <SessionCardForHospital
+                key={storedKey(session)}
+                address={selected}
+                day={day}
+                session={session}
+              />
             ))
           ) : (
             <View style={styles.empty}>
@@ -70,6 +66,5 @@ export function SessionByAddressForHospitalWidget({ day, sessions }: Props) {
 
 const styles = StyleSheet.create({
   section: { paddingStart: 16, paddingEnd: 16, paddingTop: 12, paddingBottom: 24 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   empty: { minHeight: 64, marginTop: 8 },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +18,7 @@ import { CustomButton } from '@/features/base_app/presentation/widgets/custom_bu
 import { MainLoading } from '@/features/base_app/presentation/widgets/main_loading';
 import { TextFieldWidget } from '@/features/base_app/presentation/widgets/text_field_widget';
 import { useAppForm, useSubmitOnce } from '@/features/base_app/presentation/widgets/use_app_form';
+import { useMountedRef } from '@/features/base_app/presentation/widgets/use_mounted_ref';
 import { apiTimeString } from '@/features/doctor/doctor_sessions/presentation/widgets/session_editor';
 import { SessionSwitchRow } from '@/features/doctor/doctor_sessions/presentation/widgets/session_switch_row';
 import { SessionTimeFields } from '@/features/doctor/doctor_sessions/presentation/widgets/session_time_fields';
@@ -74,13 +75,7 @@ export function SessionCardForHospital({ address, day, session, onStored }: Prop
   const { isActive, isSwitching, activateSchedule } = useSessionSwitch(session.isActive, (next) =>
     auth.activateScheduleForHospital(next, session.id),
   );
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const isStored = session.id !== -1;
 
